@@ -1,0 +1,120 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import SQLCipher from '@signalapp/sqlcipher';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { NodeSqlEngine } from './NodeSqlEngine';
+import { SqlKind, SQLITE_NOTADB, type SqlConnection } from './SqlEngine';
+
+const PASSPHRASE = "it's 4 shop!";
+const dir = mkdtempSync(join(tmpdir(), 'tallyra-engine-'));
+const hasBytes = (hay: Uint8Array, needle: string) => Buffer.from(hay).includes(Buffer.from(needle));
+let engine: NodeSqlEngine;
+
+beforeAll(async () => {
+  engine = await NodeSqlEngine.create();
+});
+
+async function withNotes(file: string): Promise<SqlConnection> {
+  const db = await engine.open(file, PASSPHRASE);
+  await db.execute([{ sql: 'CREATE TABLE note(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, price REAL)' }]);
+  await db.execute(
+    Array.from({ length: 20 }, (_, i) => ({ sql: 'INSERT INTO note(title, price) VALUES (?, ?)', params: [`secret note ${i}`, i] })),
+    { atomic: true },
+  );
+  return db;
+}
+
+describe('NodeSqlEngine', () => {
+  describe('encryption', () => {
+    it('stores neither the SQLite header nor any inserted text', async () => {
+      const db = await withNotes('plain-check.db');
+      await db.close();
+      const bytes = engine.readFile('plain-check.db');
+      expect(hasBytes(bytes.subarray(0, 16), 'SQLite format 3')).toBe(false);
+      expect(hasBytes(bytes, 'secret note')).toBe(false);
+    });
+
+    it.each([
+      ['a wrong passphrase', 'not the passphrase'],
+      ['an empty passphrase', ''],
+    ])('refuses %s with SQLITE_NOTADB', async (_label, passphrase) => {
+      const file = `refuse-${passphrase.length}.db`;
+      await (await withNotes(file)).close();
+      await expect(engine.open(file, passphrase)).rejects.toMatchObject({ code: SQLITE_NOTADB });
+    });
+
+    it('writes files that SQLCipher 4 opens with only the key, and opens files SQLCipher 4 wrote', async () => {
+      await (await withNotes('ours.db')).close();
+      const ours = join(dir, 'ours.db');
+      writeFileSync(ours, engine.readFile('ours.db'));
+      const native = new SQLCipher(ours);
+      native.pragma(`key = '${PASSPHRASE.replaceAll("'", "''")}'`);
+      expect(native.prepare('SELECT count(*) AS n FROM note').get()).toEqual({ n: 20 });
+      native.close();
+
+      const theirs = join(dir, 'theirs.db');
+      const writer = new SQLCipher(theirs);
+      writer.pragma(`key = '${PASSPHRASE.replaceAll("'", "''")}'`);
+      writer.exec("CREATE TABLE t(a TEXT); INSERT INTO t VALUES ('from sqlcipher'); PRAGMA user_version = 3;");
+      writer.close();
+      engine.writeFile('theirs.db', new Uint8Array(readFileSync(theirs)));
+      const db = await engine.open('theirs.db', PASSPHRASE);
+      const [rows, version] = await db.execute([{ sql: 'SELECT a FROM t' }, { sql: 'PRAGMA user_version' }]);
+      expect(rows.rows).toEqual([['from sqlcipher']]);
+      expect(version.rows).toEqual([[3]]);
+      await db.close();
+    });
+  });
+
+  describe('execute', () => {
+    it('reports changed rows, the new row id and, when asked, each value’s storage class', async () => {
+      const db = await withNotes('results.db');
+      const [insert] = await db.execute([{ sql: 'INSERT INTO note(title, price) VALUES (?, ?)', params: ['x', 10] }]);
+      expect(insert).toMatchObject({ changes: 1, lastInsertRowId: 21 });
+      const [update] = await db.execute([{ sql: 'UPDATE note SET price = price + 1 WHERE id <= 5' }]);
+      expect(update.changes).toBe(5);
+      const [select] = await db.execute([{ sql: 'SELECT id, title, price, NULL AS n FROM note WHERE id = 21' }], {
+        typed: true,
+      });
+      expect(select).toMatchObject({ columns: ['id', 'title', 'price', 'n'], rows: [[21, 'x', 10, null]], changes: 0 });
+      expect([...select.kinds![0]]).toEqual([SqlKind.Integer, SqlKind.Text, SqlKind.Real, SqlKind.Null]);
+      await db.close();
+    });
+
+    it('binds whole numbers beyond 32 bits as integers', async () => {
+      const db = await engine.open('wide.db', PASSPHRASE);
+      const millis = 1_766_300_000_123;
+      const [, , typed] = await db.execute([
+        { sql: 'CREATE TABLE t(v)' },
+        { sql: 'INSERT INTO t VALUES (?)', params: [millis] },
+        { sql: 'SELECT v, typeof(v) FROM t' },
+      ]);
+      expect(typed.rows).toEqual([[millis, 'integer']]);
+      await db.close();
+    });
+
+    it('rolls an atomic run back at its first failing statement', async () => {
+      const db = await withNotes('atomic.db');
+      await expect(
+        db.execute(
+          [
+            { sql: 'INSERT INTO note(title) VALUES (?)', params: ['kept?'] },
+            { sql: 'INSERT INTO note(title) VALUES (NULL)' },
+          ],
+          { atomic: true },
+        ),
+      ).rejects.toThrow(/NOT NULL/);
+      const [count] = await db.execute([{ sql: 'SELECT count(*) FROM note' }]);
+      expect(count.rows).toEqual([[20]]);
+      await db.close();
+    });
+
+    it('refuses parameters that do not match the placeholders', async () => {
+      const db = await withNotes('params.db');
+      await expect(db.execute([{ sql: 'SELECT ? + ?', params: [1] }])).rejects.toThrow(/1 parameters for 2/);
+      await expect(db.execute([{ sql: 'SELECT 1', params: [1] }])).rejects.toThrow(/parameters for none/);
+      await db.close();
+    });
+  });
+});

@@ -1,0 +1,162 @@
+// SQLCipher 4 compatible encryption over any wa-sqlite VFS, shared by the browser worker and Node.
+import * as SQLite from '@journeyapps/wa-sqlite';
+import {
+  SqlError,
+  type ExecuteOptions,
+  type SqlConnection,
+  type SqlStatement,
+  type SqlValue,
+  type StatementResult,
+} from './SqlEngine';
+
+export type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
+
+/** The parts of the Emscripten module that the engine reaches past wa-sqlite's API. */
+export interface SqliteModule {
+  ccall(name: string, returnType: 'number', argTypes: string[], args: unknown[]): number;
+}
+
+/** The static factory of wa-sqlite's example VFS classes, missing from the package's typings. */
+export interface VfsFactory<V extends SQLiteVFS = SQLiteVFS> {
+  create(name: string, module: unknown, options?: object): Promise<V>;
+}
+
+/**
+ * SQLite3MultipleCiphers settings for SQLCipher 4 files. The order matters: with the key first the file
+ * gets the default ChaCha20 scheme, and 'sqlcipher' without legacy=4 writes files SQLCipher 4 cannot open.
+ */
+export function sqlcipher4KeyPragmas(passphrase: string): string {
+  const quoted = `'${passphrase.replaceAll("'", "''")}'`;
+  return `PRAGMA cipher = 'sqlcipher'; PRAGMA legacy = 4; PRAGMA key = ${quoted};`;
+}
+
+/**
+ * A JS VFS is not encrypted by itself: it must be wrapped by the cipher shim after registration, and files
+ * opened through the wrapper's name. Without it `PRAGMA key` fails with "Encryption is not supported by the VFS".
+ */
+export function registerEncryptedVfs(module: SqliteModule, sqlite3: SQLiteAPI, vfs: SQLiteVFS): string {
+  sqlite3.vfs_register(vfs, false);
+  const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [vfs.name, 0]);
+  if (rc !== SQLite.SQLITE_OK) throw new SqlError(`sqlite3mc_vfs_create(${vfs.name}) failed`, rc);
+  return `multipleciphers-${vfs.name}`;
+}
+
+export async function openEncryptedConnection(
+  module: SqliteModule,
+  sqlite3: SQLiteAPI,
+  vfsName: string,
+  file: string,
+  passphrase: string,
+): Promise<SqlConnection> {
+  let db: number;
+  try {
+    db = await sqlite3.open_v2(file, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfsName);
+  } catch (e) {
+    throw toSqlError(e);
+  }
+  try {
+    await sqlite3.exec(db, sqlcipher4KeyPragmas(passphrase));
+    // The key pragma accepts any key; a wrong one shows at the first read, as SQLITE_NOTADB.
+    await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_schema');
+  } catch (e) {
+    await sqlite3.close(db).catch(() => undefined);
+    throw toSqlError(e);
+  }
+  return new WaSqliteConnection(module, sqlite3, db);
+}
+
+class WaSqliteConnection implements SqlConnection {
+  private closed = false;
+
+  constructor(
+    private readonly module: SqliteModule,
+    private readonly sqlite3: SQLiteAPI,
+    private readonly db: number,
+  ) {}
+
+  async execute(statements: readonly SqlStatement[], options: ExecuteOptions = {}): Promise<StatementResult[]> {
+    if (this.closed) throw new SqlError('execute: the database is closed');
+    const ownTransaction = options.atomic === true && this.sqlite3.get_autocommit(this.db) !== 0;
+    try {
+      if (ownTransaction) await this.sqlite3.exec(this.db, 'BEGIN IMMEDIATE');
+      const results: StatementResult[] = [];
+      for (const statement of statements) results.push(await this.run(statement, options.typed === true));
+      if (ownTransaction) await this.sqlite3.exec(this.db, 'COMMIT');
+      return results;
+    } catch (e) {
+      if (ownTransaction && this.sqlite3.get_autocommit(this.db) === 0) {
+        await this.sqlite3.exec(this.db, 'ROLLBACK').catch(() => undefined);
+      }
+      throw toSqlError(e);
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.sqlite3.close(this.db);
+  }
+
+  private async run({ sql, params = [] }: SqlStatement, typed: boolean): Promise<StatementResult> {
+    const { sqlite3 } = this;
+    let columns: string[] = [];
+    const rows: SqlValue[][] = [];
+    const kinds: Uint8Array[] | undefined = typed ? [] : undefined;
+    let changes = 0;
+    let bound = false;
+    // A text may hold several statements (the schema's ALTERs); parameters belong to the first that takes any.
+    for await (const stmt of sqlite3.statements(this.db, sql)) {
+      if (!bound && sqlite3.bind_parameter_count(stmt) > 0) {
+        this.bind(stmt, params);
+        bound = true;
+      }
+      const readonly = this.module.ccall('sqlite3_stmt_readonly', 'number', ['number'], [stmt]) !== 0;
+      const names = sqlite3.column_names(stmt);
+      if (names.length > 0) columns = names;
+      while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+        const count = sqlite3.column_count(stmt);
+        const row: SqlValue[] = new Array(count);
+        const rowKinds = kinds ? new Uint8Array(count) : undefined;
+        for (let i = 0; i < count; i++) {
+          const value = sqlite3.column(stmt, i);
+          // A blob points into the wasm heap, valid only until the next call.
+          row[i] = value instanceof Uint8Array || Array.isArray(value) ? Uint8Array.from(value) : value;
+          if (rowKinds) rowKinds[i] = sqlite3.column_type(stmt, i);
+        }
+        rows.push(row);
+        if (kinds && rowKinds) kinds.push(rowKinds);
+      }
+      if (!readonly) changes = sqlite3.changes(this.db);
+    }
+    if (!bound && params.length > 0) throw new SqlError(`execute: ${params.length} parameters for none in "${sql}"`);
+    return { columns, rows, kinds, changes, lastInsertRowId: sqlite3.last_insert_id(this.db) };
+  }
+
+  private bind(stmt: number, params: readonly SqlValue[]): void {
+    const { sqlite3 } = this;
+    const expected = sqlite3.bind_parameter_count(stmt);
+    if (expected !== params.length) {
+      throw new SqlError(`execute: ${params.length} parameters for ${expected} placeholders`);
+    }
+    params.forEach((value, index) => {
+      const i = index + 1;
+      // wa-sqlite's own bind() sends numbers beyond 32 bits as doubles, which would store a date in
+      // milliseconds as REAL wherever the column has no INTEGER affinity.
+      if (typeof value === 'number' && Number.isSafeInteger(value)) sqlite3.bind_int64(stmt, i, BigInt(value));
+      else if (typeof value === 'number') sqlite3.bind_double(stmt, i, value);
+      else if (typeof value === 'bigint') sqlite3.bind_int64(stmt, i, value);
+      else if (typeof value === 'string') sqlite3.bind_text(stmt, i, value);
+      else if (value === null) sqlite3.bind_null(stmt, i);
+      else sqlite3.bind_blob(stmt, i, value);
+    });
+  }
+}
+
+function toSqlError(e: unknown): SqlError {
+  if (e instanceof SqlError) return e;
+  if (e instanceof Error) {
+    const code = (e as { code?: unknown }).code;
+    return new SqlError(e.message, typeof code === 'number' ? code : undefined);
+  }
+  return new SqlError(String(e));
+}

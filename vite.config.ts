@@ -1,0 +1,43 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const host = '127.0.0.1';
+const port = Number(process.env.PORT ?? 4173);
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: {
+        name: 'Tallyra',
+        short_name: 'Tallyra',
+        description: 'Point of sale and bookkeeping for a small shop',
+        orientation: 'portrait',
+        display: 'standalone',
+        start_url: '.',
+        scope: '.',
+        theme_color: '#2e7d32',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The SQLite engine must be there offline: the shop opens its books without a network.
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,json,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  server: { host, port: 5173, strictPort: true },
+  preview: { host, port, strictPort: true },
+  // Pre-bundling moves the engine's .mjs away from its .wasm, and the wasm request then gets index.html.
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  worker: { format: 'es' },
+  build: { target: 'es2022', sourcemap: true },
+});
