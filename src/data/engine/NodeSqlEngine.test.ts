@@ -17,9 +17,14 @@ beforeAll(async () => {
 
 async function withNotes(file: string): Promise<SqlConnection> {
   const db = await engine.open(file, PASSPHRASE);
-  await db.execute([{ sql: 'CREATE TABLE note(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, price REAL)' }]);
+  await db.execute([
+    { sql: 'CREATE TABLE note(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, price REAL)' },
+  ]);
   await db.execute(
-    Array.from({ length: 20 }, (_, i) => ({ sql: 'INSERT INTO note(title, price) VALUES (?, ?)', params: [`secret note ${i}`, i] })),
+    Array.from({ length: 20 }, (_, i) => ({
+      sql: 'INSERT INTO note(title, price) VALUES (?, ?)',
+      params: [`secret note ${i}`, i],
+    })),
     { atomic: true },
   );
   return db;
@@ -56,7 +61,9 @@ describe('NodeSqlEngine', () => {
       const theirs = join(dir, 'theirs.db');
       const writer = new SQLCipher(theirs);
       writer.pragma(`key = '${PASSPHRASE.replaceAll("'", "''")}'`);
-      writer.exec("CREATE TABLE t(a TEXT); INSERT INTO t VALUES ('from sqlcipher'); PRAGMA user_version = 3;");
+      writer.exec(
+        "CREATE TABLE t(a TEXT); INSERT INTO t VALUES ('from sqlcipher'); PRAGMA user_version = 3;",
+      );
       writer.close();
       engine.writeFile('theirs.db', new Uint8Array(readFileSync(theirs)));
       const db = await engine.open('theirs.db', PASSPHRASE);
@@ -70,14 +77,23 @@ describe('NodeSqlEngine', () => {
   describe('execute', () => {
     it('reports changed rows, the new row id and, when asked, each value’s storage class', async () => {
       const db = await withNotes('results.db');
-      const [insert] = await db.execute([{ sql: 'INSERT INTO note(title, price) VALUES (?, ?)', params: ['x', 10] }]);
+      const [insert] = await db.execute([
+        { sql: 'INSERT INTO note(title, price) VALUES (?, ?)', params: ['x', 10] },
+      ]);
       expect(insert).toMatchObject({ changes: 1, lastInsertRowId: 21 });
       const [update] = await db.execute([{ sql: 'UPDATE note SET price = price + 1 WHERE id <= 5' }]);
       expect(update.changes).toBe(5);
-      const [select] = await db.execute([{ sql: 'SELECT id, title, price, NULL AS n FROM note WHERE id = 21' }], {
-        typed: true,
+      const [select] = await db.execute(
+        [{ sql: 'SELECT id, title, price, NULL AS n FROM note WHERE id = 21' }],
+        {
+          typed: true,
+        },
+      );
+      expect(select).toMatchObject({
+        columns: ['id', 'title', 'price', 'n'],
+        rows: [[21, 'x', 10, null]],
+        changes: 0,
       });
-      expect(select).toMatchObject({ columns: ['id', 'title', 'price', 'n'], rows: [[21, 'x', 10, null]], changes: 0 });
       expect([...select.kinds![0]]).toEqual([SqlKind.Integer, SqlKind.Text, SqlKind.Real, SqlKind.Null]);
       await db.close();
     });

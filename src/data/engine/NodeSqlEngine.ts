@@ -57,7 +57,12 @@ export class NodeSqlEngine implements SqlEngine {
   writeFile(file: string, bytes: Uint8Array): void {
     const pathname = pathnameOf(file);
     const data = bytes.slice().buffer;
-    this.vfs.mapNameToFile.set(pathname, { pathname, flags: SQLite.SQLITE_OPEN_MAIN_DB, size: bytes.byteLength, data });
+    this.vfs.mapNameToFile.set(pathname, {
+      pathname,
+      flags: SQLite.SQLITE_OPEN_MAIN_DB,
+      size: bytes.byteLength,
+      data,
+    });
   }
 
   deleteFile(file: string): void {

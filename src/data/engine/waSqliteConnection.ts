@@ -74,7 +74,10 @@ class WaSqliteConnection implements SqlConnection {
     private readonly db: number,
   ) {}
 
-  async execute(statements: readonly SqlStatement[], options: ExecuteOptions = {}): Promise<StatementResult[]> {
+  async execute(
+    statements: readonly SqlStatement[],
+    options: ExecuteOptions = {},
+  ): Promise<StatementResult[]> {
     if (this.closed) throw new SqlError('execute: the database is closed');
     const ownTransaction = options.atomic === true && this.sqlite3.get_autocommit(this.db) !== 0;
     try {
@@ -128,7 +131,8 @@ class WaSqliteConnection implements SqlConnection {
       }
       if (!readonly) changes = sqlite3.changes(this.db);
     }
-    if (!bound && params.length > 0) throw new SqlError(`execute: ${params.length} parameters for none in "${sql}"`);
+    if (!bound && params.length > 0)
+      throw new SqlError(`execute: ${params.length} parameters for none in "${sql}"`);
     return { columns, rows, kinds, changes, lastInsertRowId: sqlite3.last_insert_id(this.db) };
   }
 
@@ -142,7 +146,8 @@ class WaSqliteConnection implements SqlConnection {
       const i = index + 1;
       // wa-sqlite's own bind() sends numbers beyond 32 bits as doubles, which would store a date in
       // milliseconds as REAL wherever the column has no INTEGER affinity.
-      if (typeof value === 'number' && Number.isSafeInteger(value)) sqlite3.bind_int64(stmt, i, BigInt(value));
+      if (typeof value === 'number' && Number.isSafeInteger(value))
+        sqlite3.bind_int64(stmt, i, BigInt(value));
       else if (typeof value === 'number') sqlite3.bind_double(stmt, i, value);
       else if (typeof value === 'bigint') sqlite3.bind_int64(stmt, i, value);
       else if (typeof value === 'string') sqlite3.bind_text(stmt, i, value);

@@ -31,9 +31,9 @@ describe('Logger', () => {
   });
 
   it('orders its levels by value', () => {
-    expect([Level.ALL, Level.FINEST, Level.FINE, Level.INFO, Level.WARNING, Level.SEVERE].map((l) => l.value)).toEqual([
-      0, 300, 500, 800, 900, 1000,
-    ]);
+    expect(
+      [Level.ALL, Level.FINEST, Level.FINE, Level.INFO, Level.WARNING, Level.SEVERE].map((l) => l.value),
+    ).toEqual([0, 300, 500, 800, 900, 1000]);
   });
 
   it('stops delivering to a listener that stopped listening', () => {

@@ -1,0 +1,341 @@
+import { Logger } from '../platform/logging/Logger';
+import type {
+  ExecuteOptions,
+  SqlConnection,
+  SqlEngine,
+  SqlStatement,
+  SqlValue,
+  StatementResult,
+} from './engine/SqlEngine';
+
+/** One result row: column name (or alias) to value, in the statement's column order. */
+export type Row = Record<string, SqlValue>;
+/** Column values to write, in the order they are to appear in the statement. */
+export type Values = Readonly<Record<string, SqlValue>>;
+
+/** Rows with the storage class of every value, for readers that must tell 10.0 from 10. */
+export interface TypedRows {
+  readonly columns: string[];
+  readonly rows: SqlValue[][];
+  readonly kinds: Uint8Array[];
+}
+
+export interface VersionedOpen {
+  readonly file: string;
+  readonly version: number;
+  /** Runs inside the exclusive transaction of the open when the file has no schema yet. */
+  readonly onCreate: (db: DatabaseTransaction, version: number) => Promise<void>;
+  /** Runs inside that transaction when the stored version is below `version`. */
+  readonly onUpgrade: (db: DatabaseTransaction, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+/**
+ * The one open database and the few operations every repository uses.
+ *
+ * Statements reach the engine one at a time in the order issued. While a transaction is open, operations
+ * issued outside it wait until it has ended; only the transaction's own handle runs inside it. An action
+ * must therefore use its handle: calling the provider itself from inside an action waits forever.
+ */
+export class DatabaseProvider {
+  static readonly databaseVersion = 4;
+  private static readonly log = Logger.get('DatabaseProvider');
+
+  private connection: SqlConnection | null = null;
+  private opening: Promise<void> | null = null;
+  private openFile: string | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly engine: SqlEngine,
+    private readonly passphrase: string,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.connection !== null;
+  }
+
+  /**
+   * Opens the file once; opening the same file again gives the handle already open. The stored schema
+   * version is read, and when it differs from `version` one exclusive transaction creates or upgrades the
+   * schema and stores the new version, so a failing step leaves the file at its old version.
+   */
+  open(options: VersionedOpen): Promise<void> {
+    if (this.openFile !== null && this.openFile !== options.file) {
+      return Promise.reject(new Error(`open: ${this.openFile} is already open`));
+    }
+    this.openFile = options.file;
+    this.opening ??= this.exclusive(() => this.openVersioned(options)).catch((e: unknown) => {
+      this.opening = null;
+      this.openFile = null;
+      throw e;
+    });
+    return this.opening;
+  }
+
+  /** Closes the database; used by tests and tooling, the app keeps it open for its lifetime. */
+  async close(): Promise<void> {
+    await this.exclusive(async () => {
+      const connection = this.connection;
+      this.connection = null;
+      this.opening = null;
+      this.openFile = null;
+      await connection?.close();
+    });
+  }
+
+  /** Runs one data-changing statement and returns the number of rows it changed. */
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return this.exclusive(async () => changesOf(await this.run({ sql, params })));
+  }
+
+  /** Updates the row with this id; true when a row changed. */
+  update(table: string, values: Values, id: number): Promise<boolean> {
+    return this.exclusive(async () => changesOf(await this.run(updateStatement(table, values, id))) !== 0);
+  }
+
+  /** Inserts one row and returns its new id. */
+  insert(table: string, values: Values): Promise<number> {
+    return this.exclusive(async () => (await this.run(insertStatement(table, values))).lastInsertRowId);
+  }
+
+  queryAll(table: string): Promise<Row[]> {
+    return this.exclusive(async () => rowsOf(await this.run({ sql: `SELECT * FROM ${identifier(table)}` })));
+  }
+
+  rawQuery(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.exclusive(async () => rowsOf(await this.run({ sql, params })));
+  }
+
+  /**
+   * Runs an immediate transaction: commits when the action completes, rolls back and passes the failure on
+   * when it fails.
+   */
+  transaction<T>(action: (db: DatabaseTransaction) => Promise<T>): Promise<T> {
+    return this.exclusive(() => inTransaction(this.connected(), 'BEGIN IMMEDIATE', action));
+  }
+
+  /** A batch on the database itself: its commit runs the statements in a transaction of their own. */
+  batch(): DatabaseBatch {
+    return new DatabaseBatch((statements, options) =>
+      this.exclusive(() => this.connected().execute(statements, { ...options, atomic: true })),
+    );
+  }
+
+  private async openVersioned({ file, version, onCreate, onUpgrade }: VersionedOpen): Promise<void> {
+    const connection = await this.engine.open(file, this.passphrase);
+    try {
+      const stored = await userVersion(connection);
+      if (stored !== version) {
+        await inTransaction(connection, 'BEGIN EXCLUSIVE', async (db) => {
+          const current = await userVersion(connection);
+          if (current === 0) await onCreate(db, version);
+          else if (current < version) await onUpgrade(db, current, version);
+          await db.rawUpdate(`PRAGMA user_version = ${Math.trunc(version)}`);
+        });
+      }
+      this.connection = connection;
+      DatabaseProvider.log.info(`Opened ${file} at version ${version}`);
+    } catch (e) {
+      await connection.close().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private async run(statement: SqlStatement): Promise<StatementResult> {
+    const [result] = await this.connected().execute([statement]);
+    return result;
+  }
+
+  private connected(): SqlConnection {
+    if (!this.connection) throw new Error('DatabaseProvider: the database is not open');
+    return this.connection;
+  }
+
+  /** Queues the work behind everything issued before it; a failure does not block what follows. */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** The handle of an open transaction: everything made through it runs inside the transaction. */
+export class DatabaseTransaction {
+  private active = true;
+
+  constructor(private readonly connection: SqlConnection) {}
+
+  async insert(table: string, values: Values): Promise<number> {
+    return (await this.run(insertStatement(table, values))).lastInsertRowId;
+  }
+
+  async update(table: string, values: Values, id: number): Promise<boolean> {
+    return changesOf(await this.run(updateStatement(table, values, id))) !== 0;
+  }
+
+  async rawUpdate(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return changesOf(await this.run({ sql, params }));
+  }
+
+  async rawQuery(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    return rowsOf(await this.run({ sql, params }));
+  }
+
+  /** Every row with each value's storage class. */
+  async rawQueryTyped(sql: string, params: readonly SqlValue[] = []): Promise<TypedRows> {
+    this.checkActive();
+    const [result] = await this.connection.execute([{ sql, params }], { typed: true });
+    return { columns: result.columns, rows: result.rows, kinds: result.kinds ?? [] };
+  }
+
+  batch(): DatabaseBatch {
+    return new DatabaseBatch((statements, options) => {
+      this.checkActive();
+      return this.connection.execute(statements, options);
+    });
+  }
+
+  /** @internal Called by the provider once the transaction has ended. */
+  end(): void {
+    this.active = false;
+  }
+
+  private async run(statement: SqlStatement): Promise<StatementResult> {
+    this.checkActive();
+    const [result] = await this.connection.execute([statement]);
+    return result;
+  }
+
+  private checkActive(): void {
+    // A statement after the end would run outside the transaction, unguarded by the provider's queue.
+    if (!this.active) throw new Error('DatabaseTransaction: the transaction has ended');
+  }
+}
+
+export interface BatchCommitOptions {
+  /** Return nothing instead of one result per statement. */
+  readonly noResult?: boolean;
+  /** Go on after a failing statement; its result is then the error. */
+  readonly continueOnError?: boolean;
+}
+
+/** One statement's result: the new id of an insert, the changed-row count of anything else. */
+export type BatchResult = number | Error;
+
+type BatchRunner = (statements: SqlStatement[], options: ExecuteOptions) => Promise<StatementResult[]>;
+
+/** Statements collected in memory and run, in the order added, when committed. */
+export class DatabaseBatch {
+  private readonly statements: { statement: SqlStatement; isInsert: boolean }[] = [];
+
+  constructor(private readonly runner: BatchRunner) {}
+
+  insert(table: string, values: Values): this {
+    this.statements.push({ statement: insertStatement(table, values), isInsert: true });
+    return this;
+  }
+
+  update(table: string, values: Values, id: number): this {
+    this.statements.push({ statement: updateStatement(table, values, id), isInsert: false });
+    return this;
+  }
+
+  rawUpdate(sql: string, params: readonly SqlValue[] = []): this {
+    this.statements.push({ statement: { sql, params }, isInsert: false });
+    return this;
+  }
+
+  get length(): number {
+    return this.statements.length;
+  }
+
+  async commit(options: BatchCommitOptions = {}): Promise<BatchResult[] | undefined> {
+    const results = options.continueOnError ? await this.commitEach() : await this.commitAll();
+    return options.noResult ? undefined : results;
+  }
+
+  private async commitAll(): Promise<BatchResult[]> {
+    const results = await this.runner(
+      this.statements.map((s) => s.statement),
+      {},
+    );
+    return results.map((result, i) =>
+      this.statements[i].isInsert ? result.lastInsertRowId : changesOf(result),
+    );
+  }
+
+  private async commitEach(): Promise<BatchResult[]> {
+    const results: BatchResult[] = [];
+    for (const { statement, isInsert } of this.statements) {
+      try {
+        const [result] = await this.runner([statement], {});
+        results.push(isInsert ? result.lastInsertRowId : changesOf(result));
+      } catch (e) {
+        results.push(e instanceof Error ? e : new Error(String(e)));
+      }
+    }
+    return results;
+  }
+}
+
+async function inTransaction<T>(
+  connection: SqlConnection,
+  begin: string,
+  action: (db: DatabaseTransaction) => Promise<T>,
+): Promise<T> {
+  await connection.execute([{ sql: begin }]);
+  const db = new DatabaseTransaction(connection);
+  try {
+    const result = await action(db);
+    db.end();
+    await connection.execute([{ sql: 'COMMIT' }]);
+    return result;
+  } catch (e) {
+    db.end();
+    await connection.execute([{ sql: 'ROLLBACK' }]).catch(() => undefined);
+    throw e;
+  }
+}
+
+function insertStatement(table: string, values: Values): SqlStatement {
+  const entries = Object.entries(values);
+  if (entries.length === 0) throw new Error(`insert: no values for ${table}`);
+  const columns = entries.map(([column]) => identifier(column)).join(', ');
+  const placeholders = entries.map(([, value]) => (value === null ? 'NULL' : '?')).join(', ');
+  const params = entries.map(([, value]) => value).filter((value) => value !== null);
+  return { sql: `INSERT INTO ${identifier(table)} (${columns}) VALUES (${placeholders})`, params };
+}
+
+function updateStatement(table: string, values: Values, id: number): SqlStatement {
+  const entries = Object.entries(values);
+  if (entries.length === 0) throw new Error(`update: no values for ${table}`);
+  const assignments = entries
+    .map(([column, value]) => `${identifier(column)} = ${value === null ? 'NULL' : '?'}`)
+    .join(', ');
+  const params = [...entries.map(([, value]) => value).filter((value) => value !== null), id];
+  return { sql: `UPDATE ${identifier(table)} SET ${assignments} WHERE id = ?`, params };
+}
+
+/** Table and column names come from code, never from input; anything else is a bug worth stopping. */
+function identifier(name: string): string {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name))
+    throw new Error(`identifier: not a plain name: ${JSON.stringify(name)}`);
+  return name;
+}
+
+function changesOf(result: StatementResult): number {
+  return result.changes;
+}
+
+function rowsOf({ columns, rows }: StatementResult): Row[] {
+  return rows.map((values) => {
+    const row: Row = {};
+    columns.forEach((column, i) => (row[column] = values[i]));
+    return row;
+  });
+}
+
+async function userVersion(connection: SqlConnection): Promise<number> {
+  const [result] = await connection.execute([{ sql: 'PRAGMA user_version' }]);
+  return Number(result.rows[0]?.[0] ?? 0);
+}
