@@ -23,7 +23,7 @@ export abstract class UseCase<T, P = void> {
   private disposed = false;
 
   /** `name` names the logger; class names do not survive minification. */
-  protected constructor(name: string) {
+  protected constructor(readonly name: string) {
     this.logger = Logger.get(name);
   }
 
