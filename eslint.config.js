@@ -9,7 +9,10 @@ const noUiImports = {
     'error',
     {
       patterns: [
-        { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'This layer must not depend on React.' },
+        {
+          group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+          message: 'This layer must not depend on React.',
+        },
         { group: ['@mui/*', '@emotion/*'], message: 'This layer must not depend on MUI.' },
       ],
     },

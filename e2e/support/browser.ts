@@ -1,0 +1,71 @@
+// Launches the Chromium that scripts/e2e.mjs found, as a phone, in a profile of its own that is removed on close.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export interface E2eBrowser {
+  /** The served build, ending in a slash. */
+  readonly baseUrl: string;
+  readonly context: BrowserContext;
+  /** An address on the served build: `url('manifest.webmanifest')`. */
+  url(path?: string): string;
+  /** A new tab, at `path` on the served build when given. */
+  newPage(path?: string): Promise<Page>;
+  close(): Promise<void>;
+}
+
+// Without the networking flags Chromium keeps calling Google's hosts, which this closed network refuses.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) {
+    throw new Error(`launchBrowser: ${name} is not set; run the end-to-end tests with "npm run test:e2e".`);
+  }
+  return value;
+}
+
+export async function launchBrowser(): Promise<E2eBrowser> {
+  const baseUrl = new URL(setting('E2E_BASE_URL')).href;
+  const userDataDir = mkdtempSync(join(tmpdir(), 'tallyra-chromium-'));
+  let context: BrowserContext;
+  try {
+    // A persistent profile, not an incognito context: the database lives in OPFS and must survive reloads.
+    context = await chromium.launchPersistentContext(userDataDir, {
+      executablePath: setting('CHROMIUM_PATH'),
+      headless: true,
+      args: ARGS,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      timezoneId: 'Asia/Jakarta',
+    });
+  } catch (e) {
+    rmSync(userDataDir, { recursive: true, force: true });
+    throw e;
+  }
+  const url = (path = '') => new URL(path.replace(/^\//, ''), baseUrl).href;
+  return {
+    baseUrl,
+    context,
+    url,
+    async newPage(path) {
+      const page = await context.newPage();
+      if (path !== undefined) await page.goto(url(path));
+      return page;
+    },
+    async close() {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,174 @@
+// The end-to-end suite: builds the app with its test harness, serves the build with `vite preview` on
+// loopback, runs the Playwright specs in e2e/ through Vitest against it, and stops the server whatever happens.
+// Extra arguments go to Vitest (a file filter, -t ...). The last line is "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+import { runTool } from './runTool.mjs';
+import { vitestCounts } from './vitestCounts.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const host = '127.0.0.1';
+const DEFAULT_PORT = 4173;
+const START_TIMEOUT_MS = 30_000;
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function choosePort() {
+  if (process.env.PORT) {
+    const port = Number(process.env.PORT);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535)
+      throw new Error(`e2e: PORT "${process.env.PORT}" is not a port`);
+    if (!(await isFree(port))) throw new Error(`e2e: port ${port} (from PORT) is in use`);
+    return port;
+  }
+  if (await isFree(DEFAULT_PORT)) return DEFAULT_PORT;
+  // Someone's `npm start` may hold the usual port; the suite should not fail or test their server.
+  const port = await anyFreePort();
+  console.log(`e2e: port ${DEFAULT_PORT} is in use, serving on ${port}`);
+  return port;
+}
+
+/** Starts `vite preview` in its own process group, so that stopping it reaches everything it started. */
+function startPreview(port) {
+  const vite = join(root, 'node_modules', '.bin', 'vite');
+  const child = spawn(vite, ['preview', '--host', host, '--port', String(port), '--strictPort'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let log = '';
+  child.stdout.on('data', (chunk) => (log += chunk));
+  child.stderr.on('data', (chunk) => (log += chunk));
+  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+  child.on('error', (error) => (log += `\ncould not start vite: ${error.message}`));
+  let stopped = false;
+  return {
+    log: () => log,
+    exited,
+    stop: async () => {
+      if (stopped || child.exitCode !== null || child.signalCode !== null) return;
+      stopped = true;
+      const kill = (signal) => {
+        try {
+          process.kill(-child.pid, signal);
+        } catch {
+          // Already gone.
+        }
+      };
+      kill('SIGTERM');
+      const forced = setTimeout(() => kill('SIGKILL'), 5_000);
+      await exited;
+      clearTimeout(forced);
+    },
+    stopNow: () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    },
+  };
+}
+
+async function waitUntilServing(url, server) {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  let gone = false;
+  void server.exited.then(() => (gone = true));
+  while (Date.now() < deadline && !gone) {
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(
+    `e2e: vite preview did not answer on ${url} ${gone ? '(it exited)' : `within ${START_TIMEOUT_MS} ms`}:\n${server.log()}`,
+  );
+}
+
+// On SIGINT or SIGTERM the running tool is ended, the server stopped, and the run reports a failure.
+const interrupted = new AbortController();
+for (const name of ['SIGINT', 'SIGTERM']) {
+  process.once(name, () => {
+    console.error(`e2e: ${name}, stopping`);
+    interrupted.abort();
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  console.log(`e2e: Chromium at ${chromium}`);
+
+  const build = await runTool('vite', ['build'], {
+    env: { ...process.env, TALLYRA_E2E_HARNESS: '1' },
+    signal: interrupted.signal,
+  });
+  if (build.code !== 0) throw new Error(`e2e: vite build failed (exit ${build.code})`);
+
+  const port = await choosePort();
+  const baseUrl = `http://${host}:${port}/`;
+  const server = startPreview(port);
+  interrupted.signal.addEventListener('abort', () => server.stopNow());
+  process.once('exit', () => server.stopNow());
+
+  const reportDir = mkdtempSync(join(tmpdir(), 'tallyra-e2e-'));
+  try {
+    await waitUntilServing(baseUrl, server);
+    console.log(`e2e: serving the build on ${baseUrl}`);
+    const report = join(reportDir, 'report.json');
+    const specs = await runTool(
+      'vitest',
+      [
+        'run',
+        '--config',
+        'vitest.e2e.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${report}`,
+        ...process.argv.slice(2),
+      ],
+      { env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium }, signal: interrupted.signal },
+    );
+    const counts = vitestCounts(report, specs.code);
+    return interrupted.signal.aborted ? { ...counts, failed: Math.max(counts.failed, 1) } : counts;
+  } finally {
+    await server.stop();
+    rmSync(reportDir, { recursive: true, force: true });
+  }
+}
+
+let counts;
+try {
+  counts = await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  counts = { passed: 0, failed: 1, skipped: 0 };
+}
+console.log(`${counts.passed} passed, ${counts.failed} failed`);
+process.exit(counts.failed > 0 ? 1 : 0);

@@ -1,0 +1,240 @@
+import type { Clock } from '../platform/clock/Clock';
+import { Logger } from '../platform/logging/Logger';
+import { BalType } from '../records/BalType';
+import { BalanceHistory } from '../records/BalanceHistory';
+import { HisType } from '../records/HisType';
+import { Trx } from '../records/Trx';
+import { TrxHistory } from '../records/TrxHistory';
+import { TrxPayInfo } from '../records/TrxPayInfo';
+import type { TrxPayment } from '../records/TrxPayment';
+import { TrxProduct } from '../records/TrxProduct';
+import { round3 } from '../records/round3';
+import { TrxStatus } from '../records/TrxStatus';
+import type { TrxUpdateInfo } from '../records/TrxUpdateInfo';
+import { customerCharge } from './customerCharge';
+import type { DatabaseBatch, DatabaseProvider, DatabaseTransaction } from './DatabaseProvider';
+
+// Amounts and ids are always bound: a number written into the text can turn into SQL (-2 after a minus
+// sign gives "--", which comments out the WHERE clause and changes every row).
+const lowerStock = 'UPDATE products SET stock = stock - ? WHERE id = ? AND is_unlimited = 0';
+const raiseBalance = 'UPDATE customers SET balance = balance + ? WHERE id = ?';
+const lowerBalance = 'UPDATE customers SET balance = balance - ? WHERE id = ?';
+
+/**
+ * The only writer of transactions: sales, direct revenue and expenses with their lines, stock, history and
+ * the customer's balance. Every write is one database transaction whose rows share one creation time,
+ * taken before the transaction begins.
+ */
+export class DataTransactionRepository {
+  private readonly logger = Logger.get('DataTransactionRepository');
+
+  constructor(
+    private readonly provider: DatabaseProvider,
+    private readonly clock: Clock,
+  ) {}
+
+  /**
+   * Stores a new transaction with its lines, stock decrements, history and, with a customer, the charge to
+   * the customer's balance. Returns the new id, or 0 when the engine gave the row none. The record is not
+   * changed. Fails before writing anything when the date is missing or an amount is not a finite number.
+   */
+  async insert(trx: Trx): Promise<number> {
+    const now = new Date(this.clock.now());
+    const row = trx.toRow(now);
+    checkValues(trx);
+    this.logger.finest('Insert new transaction');
+    return this.provider.transaction(async (db) => {
+      const id = await db.insert('trx', row);
+      if (!(id > 0)) return 0;
+      for (const line of trx.products) {
+        const lineId = await db.insert('trx_products', line.toRow(id));
+        if (lineId > 0) await db.rawUpdate(lowerStock, [line.qty, line.productId]);
+      }
+      const batch = db.batch();
+      if (trx.customerId !== 0) {
+        const charge = customerCharge(trx);
+        if (charge > 0) {
+          batch.insert(
+            'balance_history',
+            balanceEntry(id, trx.customerId, BalType.Transaction, -charge, now),
+          );
+          batch.rawUpdate(lowerBalance, [charge, trx.customerId]);
+        }
+      }
+      batch.insert('trx_history', TrxHistory.entryRow(id, HisType.Create, now));
+      // Rounded like the due, so that 4.35 + 0.10 is recorded as the 4.45 it pays, not 4.449999999999999.
+      const paid = round3(trx.totalPayment + trx.balanceUsed);
+      if (paid > 0) {
+        batch.insert(
+          'trx_history',
+          TrxHistory.entryRow(id, HisType.Pay, now, new TrxPayInfo(paid).toInfoText()),
+        );
+      }
+      await batch.commit({ noResult: true });
+      return id;
+    });
+  }
+
+  /**
+   * Voids the stored transaction and gives the customer back what the sale charged, as the stored row
+   * says: the record handed in may be stale (a second tab, a double tap). A transaction that is already
+   * void is left as it is. Returns the amount credited to the customer's balance, 0 when nothing was
+   * credited. The stock sold is not given back.
+   */
+  async voidTrx(trx: Trx): Promise<number> {
+    const now = new Date(this.clock.now());
+    return this.provider.transaction(async (db) => {
+      const stored = await storedTrx(db, trx.id);
+      if (stored.status === TrxStatus.Void) return 0;
+      const batch = db.batch();
+      batch.update('trx', { status: TrxStatus.Void.index }, stored.id);
+      batch.insert('trx_history', TrxHistory.entryRow(stored.id, HisType.Void, now));
+      let credited = 0;
+      if (stored.customerId !== 0) {
+        const charge = customerCharge(stored);
+        if (charge > 0) {
+          batch.insert(
+            'balance_history',
+            balanceEntry(stored.id, stored.customerId, BalType.Void, charge, now),
+          );
+          batch.rawUpdate(raiseBalance, [charge, stored.customerId]);
+          credited = charge;
+        }
+      }
+      await batch.commit({ noResult: true });
+      return credited;
+    });
+  }
+
+  /**
+   * Records a customer's payment: each transaction's new status and total payment (already set on its
+   * record by the caller), a Pay entry and the balance credit per payment above 0, and the rest (`extra`)
+   * as a Receive entry. With customerId 0 no balance is touched.
+   */
+  async receive(customerId: number, payments: readonly TrxPayment[], extra: number): Promise<true> {
+    const now = new Date(this.clock.now());
+    for (const { trx, payment, balanceCredit } of payments) {
+      requireFinite('receive', 'totalPayment', trx.totalPayment);
+      requireFinite('receive', 'payment', payment);
+      requireFinite('receive', 'balanceCredit', balanceCredit);
+    }
+    requireFinite('receive', 'extra', extra);
+    return this.provider.transaction(async (db) => {
+      const batch = db.batch();
+      for (const { trx, payment, balanceCredit } of payments) {
+        batch.update('trx', { status: trx.status.index, total_payment: trx.totalPayment }, trx.id);
+        if (!(payment > 0)) continue;
+        batch.insert(
+          'trx_history',
+          TrxHistory.entryRow(trx.id, HisType.Pay, now, new TrxPayInfo(payment).toInfoText()),
+        );
+        if (customerId !== 0 && balanceCredit > 0) {
+          credit(batch, trx.id, customerId, BalType.Payment, balanceCredit, now);
+        }
+      }
+      if (extra > 0 && customerId !== 0) credit(batch, 0, customerId, BalType.Receive, extra, now);
+      await batch.commit({ noResult: true });
+      return true as const;
+    });
+  }
+
+  /** Writes the transaction's new notes and print flag, and what they were before as an UpdateInfo entry. */
+  async updateInfo(info: TrxUpdateInfo, trx: Trx): Promise<true> {
+    const now = new Date(this.clock.now());
+    return this.provider.transaction(async (db) => {
+      const batch = db.batch();
+      batch.update('trx', { notes: trx.notes, print_notes: trx.printNotes ? 1 : 0 }, trx.id);
+      batch.insert('trx_history', TrxHistory.entryRow(trx.id, HisType.UpdateInfo, now, info.toInfoText()));
+      await batch.commit({ noResult: true });
+      return true as const;
+    });
+  }
+
+  /** The transaction's history, oldest first. */
+  async history(trxId: number): Promise<TrxHistory[]> {
+    const rows = await this.provider.rawQuery(
+      'SELECT th.id, th.created_at, th.his_type, th.info FROM trx_history th WHERE th.trx_id = ? ORDER BY th.id ASC',
+      [trxId],
+    );
+    return rows.map((row) => TrxHistory.fromRow(row));
+  }
+
+  /**
+   * The customer's unsettled transactions, oldest date first. print_notes and del_rev are not selected,
+   * so these records carry false for both.
+   */
+  async byCustomer(customerId: number): Promise<Trx[]> {
+    const rows = await this.provider.rawQuery(
+      'SELECT t.id, t.invoice_id, t.notes, t.total_sales_price, t.total_cogs, t.vat_percentage, ' +
+        't.service_fee_percentage, t.total_vat, t.total_service_fee, t.total_delivery_fee, t.total_payment, ' +
+        't.status, t.created_at, t.date, t.trx_type, t.customer_id, t.balance_used FROM trx t ' +
+        'WHERE t.customer_id = ? AND t.status = ? ORDER BY t.date ASC',
+      [customerId, TrxStatus.Unsettled.index],
+    );
+    return rows.map((row) => Trx.fromRow(row));
+  }
+
+  /** The transaction's lines in the order stored, each with its product's current category (0 when gone). */
+  async products(trxId: number): Promise<TrxProduct[]> {
+    const rows = await this.provider.rawQuery(
+      'SELECT tp.id, tp.trx_id, tp.product_id, tp.product_name, tp.sales_price, tp.cogs, tp.qty, tp.unit, ' +
+        'pr.category_id FROM trx_products tp LEFT JOIN products pr ON tp.product_id = pr.id ' +
+        'WHERE tp.trx_id = ? ORDER BY tp.id ASC',
+      [trxId],
+    );
+    return rows.map((row) => TrxProduct.fromRow(row));
+  }
+}
+
+function balanceEntry(trxId: number, customerId: number, type: BalType, value: number, createdAt: Date) {
+  return BalanceHistory.entryRow({ trxId, customerId, type, value, createdAt });
+}
+
+function credit(
+  batch: DatabaseBatch,
+  trxId: number,
+  customerId: number,
+  type: BalType,
+  amount: number,
+  now: Date,
+) {
+  batch.insert('balance_history', balanceEntry(trxId, customerId, type, amount, now));
+  batch.rawUpdate(raiseBalance, [amount, customerId]);
+}
+
+/** The transaction as stored now, read inside the write that depends on it. */
+async function storedTrx(db: DatabaseTransaction, id: number): Promise<Trx> {
+  const [row] = await db.rawQuery('SELECT * FROM trx WHERE id = ?', [id]);
+  if (row === undefined) throw new Error(`voidTrx: no transaction with id ${id}`);
+  return Trx.fromRow(row);
+}
+
+/**
+ * SQLite stores NaN as NULL (a NOT NULL failure, or an amount silently read back as 0) and keeps the
+ * infinities; neither is an amount or a date, so such a record is refused before anything is written.
+ */
+function checkValues(trx: Trx): void {
+  if (Number.isNaN(trx.date?.getTime())) throw new Error('insert: the transaction date is not a valid date');
+  const amounts = {
+    totalSalesPrice: trx.totalSalesPrice,
+    totalCogs: trx.totalCogs,
+    totalVat: trx.totalVat,
+    vatPercentage: trx.vatPercentage,
+    totalServiceFee: trx.totalServiceFee,
+    totalDeliveryFee: trx.totalDeliveryFee,
+    balanceUsed: trx.balanceUsed,
+    serviceFeePercentage: trx.serviceFeePercentage,
+    totalPayment: trx.totalPayment,
+  };
+  for (const [name, value] of Object.entries(amounts)) requireFinite('insert', name, value);
+  trx.products.forEach((line, k) => {
+    requireFinite('insert', `line ${k + 1} qty`, line.qty);
+    requireFinite('insert', `line ${k + 1} salesPrice`, line.salesPrice);
+    requireFinite('insert', `line ${k + 1} cogs`, line.cogs);
+  });
+}
+
+function requireFinite(operation: string, name: string, value: number): void {
+  if (!Number.isFinite(value))
+    throw new Error(`${operation}: ${name} must be a finite number, found ${value}`);
+}

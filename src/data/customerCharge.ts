@@ -1,0 +1,10 @@
+import type { Trx } from '../records/Trx';
+
+/**
+ * What a transaction charges its customer's balance: the credit used plus the unpaid part, which becomes
+ * debt. Overpaying lowers nothing: a due below 0 adds nothing.
+ */
+export function customerCharge(trx: Trx): number {
+  const due = trx.due;
+  return trx.balanceUsed + (due > 0 ? due : 0);
+}

@@ -1,0 +1,40 @@
+import type { Observable } from 'rxjs';
+import type { DataTransactionRepository } from '../data/DataTransactionRepository';
+import type { Customer } from '../records/Customer';
+import type { TrxPayment } from '../records/TrxPayment';
+import { UseCase } from './UseCase';
+
+export interface PayCustomerBalanceParams {
+  /** The paying customer as cached by the page, or null. */
+  readonly customer: Customer | null;
+  /** Each unsettled transaction's share, its record already carrying the new status and total payment. */
+  readonly payments: readonly TrxPayment[];
+  /** What is left after the debts, credited as a Receive entry. */
+  readonly extra: number;
+}
+
+/** Records a customer's payment over unsettled transactions and emits the repository's answer. */
+export class PayCustomerBalanceUseCase extends UseCase<boolean, PayCustomerBalanceParams> {
+  constructor(private readonly repository: DataTransactionRepository) {
+    super('PayCustomerBalanceUseCase');
+  }
+
+  protected buildStream({
+    customer,
+    payments,
+    extra,
+  }: PayCustomerBalanceParams): Promise<Observable<boolean>> {
+    return this.perform(async (emit) => {
+      const customerId = customer?.id ?? 0;
+      // The repository answers true or fails; a failure leaves the cached balance alone.
+      emit(await this.repository.receive(customerId, payments, extra));
+      if (customer === null || customerId === 0) return;
+      // Only what the repository credited: it skips a credit of 0 or less and one on a payment of 0 or less,
+      // so the cached balance cannot drift from the stored one.
+      for (const { payment, balanceCredit } of payments) {
+        if (payment > 0 && balanceCredit > 0) customer.balance += balanceCredit;
+      }
+      if (extra > 0) customer.balance += extra;
+    });
+  }
+}
