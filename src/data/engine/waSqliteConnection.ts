@@ -65,8 +65,19 @@ export async function openEncryptedConnection(
   return new WaSqliteConnection(module, sqlite3, db);
 }
 
+/** Prepared statements kept per connection, by their text. */
+const statementCacheSize = 64;
+
+interface MutableResult {
+  columns: string[];
+  rows: SqlValue[][];
+  kinds: Uint8Array[] | undefined;
+  changes: number;
+}
+
 class WaSqliteConnection implements SqlConnection {
   private closed = false;
+  private readonly statementCache = new Map<string, number>();
 
   constructor(
     private readonly module: SqliteModule,
@@ -97,43 +108,89 @@ class WaSqliteConnection implements SqlConnection {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    for (const stmt of this.statementCache.values()) this.sqlite3.finalize(stmt);
+    this.statementCache.clear();
     await this.sqlite3.close(this.db);
   }
 
   private async run({ sql, params = [] }: SqlStatement, typed: boolean): Promise<StatementResult> {
-    const { sqlite3 } = this;
-    let columns: string[] = [];
-    const rows: SqlValue[][] = [];
-    const kinds: Uint8Array[] | undefined = typed ? [] : undefined;
-    let changes = 0;
-    let bound = false;
-    // A text may hold several statements (the schema's ALTERs); parameters belong to the first that takes any.
-    for await (const stmt of sqlite3.statements(this.db, sql)) {
-      if (!bound && sqlite3.bind_parameter_count(stmt) > 0) {
-        this.bind(stmt, params);
-        bound = true;
+    const result: MutableResult = { columns: [], rows: [], kinds: typed ? [] : undefined, changes: 0 };
+    const cached = this.statementCache.get(sql);
+    if (cached !== undefined) {
+      // Most-recently used last, so the eviction below drops the oldest.
+      this.statementCache.delete(sql);
+      this.statementCache.set(sql, cached);
+      try {
+        await this.step(cached, params, result);
+      } finally {
+        this.sqlite3.reset(cached);
       }
-      const readonly = this.module.ccall('sqlite3_stmt_readonly', 'number', ['number'], [stmt]) !== 0;
-      const names = sqlite3.column_names(stmt);
-      if (names.length > 0) columns = names;
-      while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-        const count = sqlite3.column_count(stmt);
-        const row: SqlValue[] = new Array(count);
-        const rowKinds = kinds ? new Uint8Array(count) : undefined;
-        for (let i = 0; i < count; i++) {
-          const value = sqlite3.column(stmt, i);
-          // A blob points into the wasm heap, valid only until the next call.
-          row[i] = value instanceof Uint8Array || Array.isArray(value) ? Uint8Array.from(value) : value;
-          if (rowKinds) rowKinds[i] = sqlite3.column_type(stmt, i);
-        }
-        rows.push(row);
-        if (kinds && rowKinds) kinds.push(rowKinds);
-      }
-      if (!readonly) changes = sqlite3.changes(this.db);
+    } else {
+      await this.prepareAndRun(sql, params, result);
     }
-    if (!bound && params.length > 0)
-      throw new SqlError(`execute: ${params.length} parameters for none in "${sql}"`);
-    return { columns, rows, kinds, changes, lastInsertRowId: sqlite3.last_insert_id(this.db) };
+    return { ...result, lastInsertRowId: this.sqlite3.last_insert_id(this.db) };
+  }
+
+  /**
+   * Prepares the text, runs each of its statements, and keeps a lone statement prepared for the next run of
+   * the same text: preparing costs more than running the typical one-row insert.
+   */
+  private async prepareAndRun(sql: string, params: readonly SqlValue[], result: MutableResult): Promise<void> {
+    const prepared: number[] = [];
+    let keep = false;
+    try {
+      let bound = false;
+      // A text may hold several statements (the schema's ALTERs); parameters belong to the first that takes any.
+      for await (const stmt of this.sqlite3.statements(this.db, sql, { unscoped: true })) {
+        prepared.push(stmt);
+        const takes = this.sqlite3.bind_parameter_count(stmt) > 0;
+        await this.step(stmt, bound || !takes ? [] : params, result);
+        bound ||= takes;
+      }
+      if (!bound && params.length > 0) {
+        throw new SqlError(`execute: ${params.length} parameters for none in "${sql}"`);
+      }
+      keep = prepared.length === 1;
+    } finally {
+      if (keep) this.remember(sql, prepared[0]);
+      else for (const stmt of prepared) this.sqlite3.finalize(stmt);
+    }
+  }
+
+  private remember(sql: string, stmt: number): void {
+    this.sqlite3.reset(stmt);
+    this.statementCache.set(sql, stmt);
+    if (this.statementCache.size > statementCacheSize) {
+      const [oldestSql, oldest] = this.statementCache.entries().next().value as [string, number];
+      this.statementCache.delete(oldestSql);
+      this.sqlite3.finalize(oldest);
+    }
+  }
+
+  private async step(stmt: number, params: readonly SqlValue[], result: MutableResult): Promise<void> {
+    const { sqlite3 } = this;
+    const expected = sqlite3.bind_parameter_count(stmt);
+    if (expected > 0 || params.length > 0) {
+      sqlite3.clear_bindings(stmt);
+      this.bind(stmt, params);
+    }
+    const readonly = this.module.ccall('sqlite3_stmt_readonly', 'number', ['number'], [stmt]) !== 0;
+    const names = sqlite3.column_names(stmt);
+    if (names.length > 0) result.columns = names;
+    while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+      const count = sqlite3.column_count(stmt);
+      const row: SqlValue[] = new Array(count);
+      const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
+      for (let i = 0; i < count; i++) {
+        const value = sqlite3.column(stmt, i);
+        // A blob points into the wasm heap, valid only until the next call.
+        row[i] = value instanceof Uint8Array || Array.isArray(value) ? Uint8Array.from(value) : value;
+        if (rowKinds) rowKinds[i] = sqlite3.column_type(stmt, i);
+      }
+      result.rows.push(row);
+      if (rowKinds) result.kinds!.push(rowKinds);
+    }
+    if (!readonly) result.changes = sqlite3.changes(this.db);
   }
 
   private bind(stmt: number, params: readonly SqlValue[]): void {

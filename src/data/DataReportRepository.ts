@@ -1,0 +1,127 @@
+import { format } from 'date-fns';
+import { Logger } from '../platform/logging/Logger';
+import { Trx } from '../records/Trx';
+import { TrxDayGroup } from '../records/TrxDayGroup';
+import { TrxStatus } from '../records/TrxStatus';
+import { TrxType } from '../records/TrxType';
+import type { DatabaseProvider } from './DatabaseProvider';
+import type { SqlValue } from './engine/SqlEngine';
+
+/** Names a transaction's calendar day in local time. */
+const dayFormat = 'yyyy-MM-dd';
+
+const columns =
+  't.id, t.invoice_id, t.notes, t.total_sales_price, t.total_cogs, t.vat_percentage, ' +
+  't.service_fee_percentage, t.total_vat, t.total_service_fee, t.total_payment, t.status, t.created_at, ' +
+  't.date, t.trx_type, t.customer_id, t.print_notes, t.total_delivery_fee, t.del_rev, t.balance_used';
+
+/** The transactions of a date range for the report lists, grouped by calendar day. */
+export class DataReportRepository {
+  // Named for the log configuration; the repository itself writes no records.
+  protected readonly logger = Logger.get('DataReportRepository');
+
+  constructor(private readonly provider: DatabaseProvider) {}
+
+  /**
+   * The transactions dated from `from` to `to`, both included, newest first, one group per local calendar
+   * day, newest day first. `customerId` 0 means every customer. A status or type shows when it is mapped to
+   * true. A search text matches notes containing it or the whole invoice number, ignoring case; with it,
+   * `productIds` also find the transactions that sold one of those products (without it they are ignored).
+   * Lines and history are not read.
+   */
+  async range(
+    from: Date,
+    to: Date,
+    customerId: number,
+    statusFilter: ReadonlyMap<number, boolean>,
+    typeFilter: ReadonlyMap<number, boolean>,
+    search: string,
+    productIds: readonly number[],
+  ): Promise<TrxDayGroup[]> {
+    const statement = rangeStatement(from, to, customerId, statusFilter, typeFilter, search, productIds);
+    const rows = await this.provider.rawQuery(statement.sql, statement.params);
+    const groups: TrxDayGroup[] = [];
+    let lastDay: string | null = null;
+    for (const row of rows) {
+      const trx = Trx.fromRow(row);
+      // fromRow requires the date, so it is set here.
+      const date = trx.date as Date;
+      const day = format(date, dayFormat);
+      // Rows come newest first, so a day met before is the current group's.
+      if (day !== lastDay) {
+        groups.push(new TrxDayGroup({ date, trxs: [] }));
+        lastDay = day;
+      }
+      groups[groups.length - 1].trxs.push(trx);
+    }
+    return groups;
+  }
+}
+
+interface Statement {
+  sql: string;
+  params: SqlValue[];
+}
+
+function rangeStatement(
+  from: Date,
+  to: Date,
+  customerId: number,
+  statusFilter: ReadonlyMap<number, boolean>,
+  typeFilter: ReadonlyMap<number, boolean>,
+  search: string,
+  productIds: readonly number[],
+): Statement {
+  const params: SqlValue[] = [millis(from, 'from'), millis(to, 'to')];
+  let sql = `SELECT ${columns} FROM trx t WHERE t.date BETWEEN ? AND ?\n`;
+  if (customerId !== 0) {
+    sql += ' AND t.customer_id = ?';
+    params.push(customerId);
+  }
+  const statuses = selected(statusFilter, TrxStatus.values.length);
+  if (statuses !== null) {
+    sql += ` AND t.status IN (${placeholders(statuses)})`;
+    params.push(...statuses);
+  }
+  const types = selected(typeFilter, TrxType.values.length);
+  if (types !== null) {
+    sql += ` AND t.trx_type IN (${placeholders(types)})`;
+    params.push(...types);
+  }
+  if (search !== '') {
+    const text = search.toLowerCase();
+    // The escape makes a typed % or _ match itself instead of acting as a wildcard.
+    sql += " AND (LOWER(t.notes) LIKE ? ESCAPE '\\' OR LOWER(t.invoice_id) = ?";
+    params.push(`%${text.replace(/[\\%_]/g, '\\$&')}%`, text);
+    if (productIds.length > 0) {
+      sql +=
+        ' OR EXISTS (SELECT 1 FROM trx_products tp WHERE tp.trx_id = t.id AND tp.product_id IN ' +
+        `(${placeholders(productIds)}))`;
+      params.push(...productIds);
+    }
+    sql += ')';
+  }
+  sql += ' ORDER BY t.date DESC, t.id DESC;';
+  return { sql, params };
+}
+
+/**
+ * The indexes mapped to true, in the map's order, after the sentinel -1 (so that nothing selected matches
+ * no row); null when every member is selected and the filter can be left out.
+ */
+function selected(filter: ReadonlyMap<number, boolean>, memberCount: number): number[] | null {
+  let all = true;
+  for (let index = 0; index < memberCount; index++) all &&= filter.get(index) === true;
+  if (all) return null;
+  return [-1, ...[...filter].filter(([, shown]) => shown).map(([index]) => index)];
+}
+
+function placeholders(values: readonly unknown[]): string {
+  return values.map(() => '?').join(',');
+}
+
+function millis(date: Date, name: string): number {
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw new Error(`range: "${name}" is not a valid date`);
+  return time;
+}
