@@ -135,7 +135,11 @@ class WaSqliteConnection implements SqlConnection {
    * Prepares the text, runs each of its statements, and keeps a lone statement prepared for the next run of
    * the same text: preparing costs more than running the typical one-row insert.
    */
-  private async prepareAndRun(sql: string, params: readonly SqlValue[], result: MutableResult): Promise<void> {
+  private async prepareAndRun(
+    sql: string,
+    params: readonly SqlValue[],
+    result: MutableResult,
+  ): Promise<void> {
     const prepared: number[] = [];
     let keep = false;
     try {
