@@ -1,11 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
+// The end-to-end suite builds its harness pages beside the app; a normal build leaves them out.
+const e2eHarness = process.env.TALLYRA_E2E_HARNESS === '1';
 
 export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     VitePWA({
@@ -39,5 +43,11 @@ export default defineConfig({
   // Pre-bundling moves the engine's .mjs away from its .wasm, and the wasm request then gets index.html.
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    ...(e2eHarness && {
+      rollupOptions: { input: { main: 'index.html', harnessDatabase: 'e2e/harness/database.html' } },
+    }),
+  },
 });

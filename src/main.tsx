@@ -1,17 +1,70 @@
-import { StrictMode } from 'react';
+import '@fontsource/rubik/latin-400.css';
+import '@fontsource/rubik/latin-500.css';
+import '@fontsource/rubik/latin-600.css';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { AppRouter } from './app/AppRouter';
+import { AppState } from './app/AppState';
+import { buildSettings } from './app/buildSettings';
+import { CashierApp } from './app/CashierApp';
+import { AppLocalizations } from './app/localization/AppLocalizations';
+import { configureLogging, debugMode } from './app/logging';
+import { BrowserHistorySync } from './app/navigation/BrowserHistorySync';
+import { Navigator } from './app/navigation/Navigator';
+import { resolveLocale } from './app/resolveLocale';
+import { AppServices } from './app/services';
+import { NoBackupUploader } from './backup/BackupUploader';
+import { BrowserSqlEngine } from './data/engine/browser/BrowserSqlEngine';
+import { NoAdService } from './platform/ads/AdService';
+import { LogAnalytics } from './platform/analytics/LogAnalytics';
+import { systemClock } from './platform/clock/Clock';
+import { OpfsFileStore } from './platform/files/OpfsFileStore';
+import { NoGoogleSignIn } from './platform/google/GoogleSignIn';
+import { LocalStoragePreferences } from './platform/preferences/LocalStoragePreferences';
 
-function Placeholder() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Tallyra</h1>
-      <p>The shop opens here soon.</p>
-    </main>
+async function main(): Promise<void> {
+  configureLogging(debugMode);
+  registerSW({ immediate: true });
+
+  const engine = new BrowserSqlEngine();
+  const services = new AppServices({
+    engine,
+    passphrase: buildSettings.dbPassphrase,
+    preferences: new LocalStoragePreferences(),
+    files: new OpfsFileStore(),
+    clock: systemClock,
+    analytics: new LogAnalytics(),
+    ads: new NoAdService(),
+    google: new NoGoogleSignIn(),
+    backupUploader: new NoBackupUploader(),
+    appVersion: __APP_VERSION__,
+  });
+  const appState = new AppState();
+  const locale = resolveLocale(window.navigator.language || undefined, ['en', 'id'], appState);
+  document.documentElement.lang = locale;
+  const l10n = await AppLocalizations.load(locale.split('-')[0]);
+
+  const navigator = new Navigator((name) => AppRouter.isKnown(name), '/splash');
+  await new BrowserHistorySync(navigator).start();
+
+  const useWaitingForLock = () =>
+    useSyncExternalStore(
+      (listener) => engine.subscribe(listener),
+      () => engine.state === 'waitingForLock',
+    );
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <CashierApp
+        services={services}
+        appState={appState}
+        navigator={navigator}
+        l10n={l10n}
+        useWaitingForLock={useWaitingForLock}
+      />
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void main();

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SqlKind } from '../src/data/engine/SqlEngine';
+import { DatabaseHarnessPage } from './harness/DatabaseHarnessPage';
+import { launchBrowser, type E2eBrowser } from './support/browser';
+
+const schemaTables = [
+  'customers',
+  'balance_history',
+  'categories',
+  'products',
+  'trx',
+  'trx_history',
+  'trx_products',
+];
+
+// IndexedDB is where browsers without sync access handles keep the file; the test hook forces it here.
+const storages = [
+  { storage: 'opfs', forceIndexedDb: false },
+  { storage: 'indexeddb', forceIndexedDb: true },
+] as const;
+
+// A browser of its own for each test: every test starts with empty OPFS and IndexedDB.
+let browser: E2eBrowser;
+
+beforeEach(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await browser?.close();
+});
+
+describe('database in the browser', () => {
+  it.each(storages)(
+    '$storage › a new file gets schema version 4, and a customer written is there after a reload',
+    async ({ storage, forceIndexedDb }) => {
+      const tab = await DatabaseHarnessPage.open(browser);
+
+      expect(await tab.openDatabase(forceIndexedDb)).toBe(storage);
+      expect(await tab.schema()).toEqual({ version: 4, tables: schemaTables });
+      expect(await tab.addCustomer('Ibu Sari')).toBe(1);
+
+      // No close first: the app never closes its database, the page just goes away.
+      await tab.reload();
+      expect(await tab.openDatabase(forceIndexedDb)).toBe(storage);
+      expect(await tab.customerNames()).toEqual(['Ibu Sari']);
+      expect(await tab.schema()).toEqual({ version: 4, tables: schemaTables });
+      expect(tab.errors).toEqual([]);
+    },
+  );
+
+  it.each(storages)(
+    '$storage › a wrong passphrase fails with SQLITE_NOTADB and leaves the file to open with the right one',
+    async ({ forceIndexedDb }) => {
+      const tab = await DatabaseHarnessPage.open(browser);
+      await tab.openDatabase(forceIndexedDb);
+      await tab.addCustomer('Ibu Sari');
+      await tab.closeDatabase();
+
+      const failure = await tab.openDatabaseFailing('not the key', forceIndexedDb);
+
+      expect(failure).toMatchObject({ name: 'SqlError', code: 26 });
+      expect(await tab.state()).toBe('closed');
+      await tab.openDatabase(forceIndexedDb);
+      expect(await tab.customerNames()).toEqual(['Ibu Sari']);
+    },
+  );
+
+  it.each([
+    { how: 'closes its database', leave: (tab: DatabaseHarnessPage) => tab.closeDatabase() },
+    { how: 'is closed', leave: (tab: DatabaseHarnessPage) => tab.close() },
+  ])(
+    'second tab › waits for the lock while the first holds the file, and opens once the first $how',
+    async ({ leave }) => {
+      const first = await DatabaseHarnessPage.open(browser);
+      await first.openDatabase();
+      await first.addCustomer('Pak Budi');
+
+      const second = await DatabaseHarnessPage.open(browser);
+      const secondOpened = second.openDatabase();
+      await second.waitForState('waitingForLock');
+      // The first tab keeps working meanwhile, and the second keeps waiting.
+      await first.addCustomer('Ibu Ani');
+      expect(await second.state()).toBe('waitingForLock');
+
+      await leave(first);
+
+      expect(await secondOpened).toBe('opfs');
+      expect(await second.customerNames()).toEqual(['Pak Budi', 'Ibu Ani']);
+      expect(await second.states()).toEqual(['opening', 'waitingForLock', 'open']);
+      expect(second.errors).toEqual([]);
+    },
+  );
+
+  it('values › cross from the worker with their storage classes, big integers as bigint and blobs as bytes', async () => {
+    const tab = await DatabaseHarnessPage.open(browser);
+    await tab.openDatabase();
+
+    const result = await tab.typedQuery(
+      "SELECT 10.0 AS real, 10 AS int, 9007199254740993 AS big, 'Rp' AS text, NULL AS none, x'00ff' AS blob",
+    );
+
+    expect(result).toEqual({
+      values: [
+        [
+          { number: 10 },
+          { number: 10 },
+          { bigint: '9007199254740993' },
+          { text: 'Rp' },
+          { null: true },
+          { bytes: [0, 255] },
+        ],
+      ],
+      kinds: [[SqlKind.Real, SqlKind.Integer, SqlKind.Integer, SqlKind.Text, SqlKind.Null, SqlKind.Blob]],
+    });
+  });
+
+  it('opfs › the stored file holds neither the schema nor the customer in clear', async () => {
+    const tab = await DatabaseHarnessPage.open(browser);
+    await tab.openDatabase();
+    await tab.addCustomer('Toko Cahaya Terang');
+    await tab.closeDatabase();
+
+    const stored = await tab.searchOpfsFiles([
+      '/ca-1.db',
+      'SQLite format 3',
+      'CREATE TABLE',
+      'Toko Cahaya Terang',
+    ]);
+
+    // The pool's own header names the file in clear: proof that the search read the database's files.
+    expect(stored.found).toEqual(['/ca-1.db']);
+    expect(stored.bytes).toBeGreaterThan(4096);
+  });
+});

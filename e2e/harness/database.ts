@@ -1,0 +1,132 @@
+// A page that opens the shop's database the way the app does and hands the end-to-end specs a small API on
+// `window.databaseHarness`. Built only when TALLYRA_E2E_HARNESS=1 (see vite.config.ts).
+import { DatabaseProvider, type Row } from '../../src/data/DatabaseProvider';
+import { openAppDatabase } from '../../src/data/openAppDatabase';
+import type { SqlValue } from '../../src/data/engine/SqlEngine';
+import { BrowserSqlEngine, type BrowserSqlEngineState } from '../../src/data/engine/browser/BrowserSqlEngine';
+import {
+  databaseStoreName,
+  type DatabaseStorage,
+} from '../../src/data/engine/browser/DatabaseWorkerProtocol';
+
+export interface DatabaseHarness {
+  /**
+   * Opens the app database (schema created or upgraded); waits while another tab holds it. The passphrase
+   * is the build's unless given. After a failed open the page may try again.
+   */
+  open(options?: { forceIndexedDb?: boolean; passphrase?: string }): Promise<DatabaseStorage>;
+  state(): BrowserSqlEngineState;
+  /** Every state the engine has entered since the page loaded, oldest first. */
+  states(): BrowserSqlEngineState[];
+  storage(): DatabaseStorage | null;
+  addCustomer(name: string): Promise<number>;
+  customerNames(): Promise<string[]>;
+  query(sql: string): Promise<Row[]>;
+  /**
+   * One statement's rows with each value's storage class, as the backup reads them. Values are described
+   * by kind of JS value (bigint and Uint8Array included), so that they cross to the spec unchanged.
+   */
+  typedQuery(sql: string): Promise<{ values: DescribedValue[][]; kinds: number[][] }>;
+  close(): Promise<void>;
+  /**
+   * Reads the pool's files in OPFS as stored and tells which of the texts occur in them as UTF-8. Only
+   * after close: while open, the worker holds every file of the pool exclusively.
+   */
+  searchOpfsFiles(texts: string[]): Promise<{ files: number; bytes: number; found: string[] }>;
+}
+
+export type DescribedValue =
+  | { readonly number: number }
+  | { readonly bigint: string }
+  | { readonly text: string }
+  | { readonly null: true }
+  | { readonly bytes: number[] };
+
+declare global {
+  interface Window {
+    databaseHarness: DatabaseHarness;
+  }
+}
+
+const buildPassphrase: unknown = import.meta.env.VITE_DB_PASSPHRASE;
+const states: BrowserSqlEngineState[] = [];
+let engine: BrowserSqlEngine | null = null;
+let provider: DatabaseProvider | null = null;
+
+function opened(): DatabaseProvider {
+  if (!provider) throw new Error('databaseHarness: open the database first');
+  return provider;
+}
+
+async function searchOpfsFiles(texts: string[]) {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(databaseStoreName);
+  const needles = texts.map((text) => ({ text, bytes: new TextEncoder().encode(text) }));
+  const found = new Set<string>();
+  let files = 0;
+  let bytes = 0;
+  for await (const handle of folder.values()) {
+    if (handle.kind !== 'file') continue;
+    const content = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    files++;
+    bytes += content.byteLength;
+    for (const needle of needles) if (contains(content, needle.bytes)) found.add(needle.text);
+  }
+  return { files, bytes, found: [...found] };
+}
+
+function describe(value: SqlValue): DescribedValue {
+  if (typeof value === 'number') return { number: value };
+  if (typeof value === 'bigint') return { bigint: value.toString() };
+  if (typeof value === 'string') return { text: value };
+  if (value === null) return { null: true };
+  if (!(value instanceof Uint8Array)) throw new Error(`describe: not a database value: ${String(value)}`);
+  return { bytes: [...value] };
+}
+
+function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+window.databaseHarness = {
+  async open({ forceIndexedDb = false, passphrase: given } = {}) {
+    const passphrase = given ?? buildPassphrase;
+    if (typeof passphrase !== 'string' || passphrase === '') {
+      throw new Error('databaseHarness: VITE_DB_PASSPHRASE is not set for this build');
+    }
+    if (provider) throw new Error('databaseHarness: the database is already open');
+    const current = new BrowserSqlEngine({ forceIndexedDb });
+    engine = current;
+    current.subscribe(() => states.push(current.state));
+    const candidate = new DatabaseProvider(current, passphrase);
+    await openAppDatabase(candidate);
+    provider = candidate;
+    const storage = current.storage;
+    if (!storage) throw new Error('databaseHarness: the engine opened without telling its storage');
+    return storage;
+  },
+  state: () => engine?.state ?? 'closed',
+  states: () => [...states],
+  storage: () => engine?.storage ?? null,
+  addCustomer: (name) => opened().insert('customers', { name, phone: '', is_deleted: 0, balance: 0 }),
+  async customerNames() {
+    const rows = await opened().rawQuery('SELECT name FROM customers ORDER BY id');
+    return rows.map((row) => String(row.name));
+  },
+  query: (sql) => opened().rawQuery(sql),
+  async typedQuery(sql) {
+    const { rows, kinds } = await opened().transaction((db) => db.rawQueryTyped(sql));
+    return { values: rows.map((row) => row.map(describe)), kinds: kinds.map((row) => [...row]) };
+  },
+  async close() {
+    await opened().close();
+    provider = null;
+  },
+  searchOpfsFiles,
+};
+
+document.getElementById('status')!.textContent = 'ready';

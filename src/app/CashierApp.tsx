@@ -1,0 +1,122 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppRouter } from './AppRouter';
+import type { AppState } from './AppState';
+import { AppStateProvider, useAppStateListener } from './AppStateContext';
+import type { AppLocalizations } from './localization/AppLocalizations';
+import { LocalizationsProvider } from './localization/LocalizationsContext';
+import type { Navigator, RouteEntry } from './navigation/Navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { PageContext } from './page/PageContext';
+import { PageContextProvider } from './page/PageContextProvider';
+import { FatalErrorPage } from './pages/fatal/FatalErrorPage';
+import { OpenElsewherePage } from './pages/fatal/OpenElsewherePage';
+import type { AppServices } from './services';
+import { statusBarColor, themeFor } from './themes';
+
+export interface CashierAppProps {
+  readonly services: AppServices;
+  readonly appState: AppState;
+  readonly navigator: Navigator;
+  readonly l10n: AppLocalizations;
+  /** True while another tab of the app holds the database. */
+  readonly useWaitingForLock?: () => boolean;
+}
+
+/** The root view: the app-wide state for every page, the themes, the translations and the page stack. */
+export function CashierApp(props: CashierAppProps) {
+  return (
+    <AppStateProvider appState={props.appState}>
+      <LocalizationsProvider value={props.l10n}>
+        <CashierAppView {...props} />
+      </LocalizationsProvider>
+    </AppStateProvider>
+  );
+}
+
+function CashierAppView({
+  services,
+  appState,
+  navigator,
+  l10n,
+  useWaitingForLock = () => false,
+}: CashierAppProps) {
+  useAppStateListener();
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const theme = themeFor(appState.settings.themeMode, prefersDark);
+  const [fatal, setFatal] = useState<{ error: unknown } | null>(null);
+  const waitingForLock = useWaitingForLock();
+
+  useEffect(() => {
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', theme.palette.mode === 'dark' ? '#000000' : '#ffffff');
+    document.documentElement.style.colorScheme = theme.palette.mode;
+  }, [theme]);
+
+  const closeApp = useCallback((error: unknown) => setFatal({ error }), []);
+  const contextFor = useMemo(
+    () => pageContexts({ services, appState, navigator, l10n, closeApp }),
+    [services, appState, navigator, l10n, closeApp],
+  );
+
+  let content: ReactNode;
+  if (fatal) content = <FatalErrorPage error={fatal.error} />;
+  else if (waitingForLock) content = <OpenElsewherePage />;
+  else
+    content = (
+      <NavigatorView
+        navigator={navigator}
+        renderPage={(entry) => (
+          <PageContextProvider value={contextFor(entry)}>
+            {AppRouter.generateRoute(entry.name, entry.args)}
+          </PageContextProvider>
+        )}
+      />
+    );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        data-status-bar={theme.palette.mode === 'dark' ? statusBarColor.dark : statusBarColor.light}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          bgcolor: theme.palette.mode === 'dark' ? '#000' : 'grey.200',
+        }}
+      >
+        {/* On a wider screen the app stays one phone-wide column. */}
+        <Box
+          sx={{
+            position: 'relative',
+            width: '100%',
+            maxWidth: 480,
+            height: '100%',
+            bgcolor: 'background.default',
+          }}
+        >
+          {content}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** One page context per route entry, made once so that a page's controller keeps the same context. */
+function pageContexts(shared: Omit<PageContext, 'route' | 'l10n'> & { l10n: AppLocalizations }) {
+  const made = new Map<number, PageContext>();
+  return (route: RouteEntry): PageContext => {
+    let context = made.get(route.key);
+    if (!context) {
+      context = { ...shared, route, l10n: () => shared.l10n };
+      made.set(route.key, context);
+    }
+    return context;
+  };
+}

@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator, RouteEntry } from './Navigator';
+
+/** The slide's timing: in from the right edge, back out to it when the page closes. */
+export const slideDurationMs = 300;
+const slideEasing = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+
+interface Shown {
+  readonly entry: RouteEntry;
+  readonly leaving: boolean;
+}
+
+/**
+ * Draws the page stack: every page stays mounted, the top one above the rest, a new page sliding in
+ * from the right and a closed one sliding back out before it unmounts.
+ */
+export function NavigatorView({
+  navigator,
+  renderPage,
+}: {
+  navigator: Navigator;
+  renderPage: (entry: RouteEntry) => ReactNode;
+}) {
+  const stack = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
+  );
+  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+  const previous = useRef<readonly RouteEntry[]>(stack);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const keys = new Set(stack.map((e) => e.key));
+    const gone = previous.current.filter((e) => !keys.has(e.key));
+    previous.current = stack;
+    if (gone.length === 0) return;
+    setLeaving((current) => [...current, ...gone]);
+    // Each closed page gets its own timer: a page opened meanwhile must not keep it on screen.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((current) => current.filter((e) => !gone.includes(e)));
+    }, slideDurationMs);
+    timers.current.add(timer);
+  }, [stack]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const shown = useMemo<Shown[]>(() => {
+    const list: Shown[] = stack.map((entry) => ({ entry, leaving: false }));
+    for (const entry of leaving)
+      if (!stack.some((e) => e.key === entry.key)) list.push({ entry, leaving: true });
+    return list;
+  }, [stack, leaving]);
+
+  const topKey = stack[stack.length - 1]?.key;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {shown.map(({ entry, leaving: isLeaving }, index) => (
+        <PageLayer
+          key={entry.key}
+          entry={entry}
+          leaving={isLeaving}
+          top={entry.key === topKey}
+          first={index === 0}
+        >
+          {renderPage(entry)}
+        </PageLayer>
+      ))}
+    </Box>
+  );
+}
+
+function PageLayer({
+  entry,
+  leaving,
+  top,
+  first,
+  children,
+}: {
+  entry: RouteEntry;
+  leaving: boolean;
+  top: boolean;
+  first: boolean;
+  children: ReactNode;
+}) {
+  const animation = first
+    ? undefined
+    : `${leaving ? 'tallyra-slide-out' : 'tallyra-slide-in'} ${slideDurationMs}ms ${slideEasing} both`;
+  return (
+    <Box
+      data-route={entry.name}
+      data-top={top ? 'true' : 'false'}
+      inert={!top || leaving}
+      aria-hidden={!top || leaving}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        animation,
+        pointerEvents: leaving ? 'none' : undefined,
+        '@keyframes tallyra-slide-in': {
+          from: { transform: 'translateX(100%)' },
+          to: { transform: 'translateX(0)' },
+        },
+        '@keyframes tallyra-slide-out': {
+          from: { transform: 'translateX(0)' },
+          to: { transform: 'translateX(100%)' },
+        },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,128 @@
+import type { CashierSettings } from '../../../records/CashierSettings';
+import type { Category } from '../../../records/Category';
+import type { Customer } from '../../../records/Customer';
+import type { Product } from '../../../records/Product';
+import { picturesFolder } from '../../../platform/files/FileStore';
+import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController } from '../../page/ScreenController';
+import { queueBackupIfDue } from '../../queueBackupIfDue';
+import { SplashPresenter } from './SplashPresenter';
+
+/**
+ * Start-up: opens the database, applies the settings, loads the cached lists one after another, renews
+ * a stored Google sign-in, and replaces itself by the first real page.
+ */
+export class SplashController extends ScreenController {
+  private readonly splashPresenter: SplashPresenter;
+  private started = false;
+
+  constructor(page: PageContext) {
+    super('SplashController', page);
+    this.splashPresenter = new SplashPresenter(page.services);
+  }
+
+  protected override get presenter(): SplashPresenter {
+    return this.splashPresenter;
+  }
+
+  protected override wire(): void {
+    const p = this.splashPresenter;
+    p.onStartFailed = (e) => this.onStartFailed(e);
+    p.onAppStarted = () => this.onAppStarted();
+    p.onSettings = (s) => this.onSettings(s);
+    p.onSettingsFailed = (e) => this.onSettingsFailed(e);
+    p.onSettingsDone = () => this.onSettingsDone();
+    p.onProducts = (list) => this.onProducts(list);
+    p.onCustomers = (list) => this.onCustomers(list);
+    p.onCategories = (list) => this.onCategories(list);
+    p.onListFailed = (e) => this.onListFailed(e);
+    p.onSignedIn = (account) => this.onSignedIn(account);
+    p.onSignInFailed = (e) => this.onSignInFailed(e);
+    p.onSignInDone = () => this.onSignInDone();
+  }
+
+  protected override onInit(): void {
+    this.start();
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.splashPresenter.startApp();
+  }
+
+  onStartFailed(error: unknown): void {
+    this.logError(error);
+    this.logger.finest('Init Failed');
+    this.page.closeApp(error);
+  }
+
+  onAppStarted(): void {
+    // The pictures live in the app's own storage, which has no device path to cut at "Android".
+    this.page.appState.picturesPath = picturesFolder;
+    this.splashPresenter.getSettings();
+  }
+
+  onSettings(settings: CashierSettings): void {
+    this.page.appState.applySettings(settings);
+    this.page.appState.setThemeMode(settings.themeMode);
+  }
+
+  onSettingsFailed(error: unknown): void {
+    this.logError(error);
+    this.logger.finest('Get Settings Failed');
+    this.page.closeApp(error);
+  }
+
+  onSettingsDone(): void {
+    if (this.page.appState.settings.onboardingLevel.get('1') !== true) {
+      void this.page.navigator.replace('/onboarding');
+      return;
+    }
+    this.splashPresenter.getProducts();
+  }
+
+  onProducts(products: Product[]): void {
+    this.page.appState.products = products;
+    this.splashPresenter.getCustomers();
+  }
+
+  onCustomers(customers: Customer[]): void {
+    this.page.appState.customers = customers;
+    this.splashPresenter.getCategories();
+  }
+
+  onCategories(categories: Category[]): void {
+    const { appState, navigator } = this.page;
+    appState.categories = categories;
+    if (appState.settings.googleData.id !== '') this.splashPresenter.signInSilently();
+    else if (appState.settings.onboardingLevel.get('4') === true) void navigator.replace('/home');
+    else void navigator.replace('/welcomeBackup');
+  }
+
+  /** The pages after the splash expect every list loaded: better a clear failure than a splash for ever. */
+  onListFailed(error: unknown): void {
+    this.logError(error);
+    this.page.closeApp(error);
+  }
+
+  onSignedIn(account: GoogleAccount): void {
+    this.logger.finest('Sign in succeed');
+    const { googleData } = this.page.appState.settings;
+    googleData.displayName = account.displayName ?? '';
+    googleData.email = account.email;
+    this.page.appState.setGoogleAccount(account);
+  }
+
+  /** A silent sign-in that fails counts as no account: the shop opens without backups. */
+  onSignInFailed(error: unknown): void {
+    this.logError(error);
+    this.onSignInDone();
+  }
+
+  onSignInDone(): void {
+    queueBackupIfDue(this.page.appState);
+    void this.page.navigator.replace('/home');
+  }
+}

@@ -1,0 +1,77 @@
+import type { BackupUploader } from '../backup/BackupUploader';
+import { DataBackupRepository } from '../data/DataBackupRepository';
+import { DataCategoryRepository } from '../data/DataCategoryRepository';
+import { DataCustomerRepository } from '../data/DataCustomerRepository';
+import { DataProductRepository } from '../data/DataProductRepository';
+import { DataReportRepository } from '../data/DataReportRepository';
+import { DataSettingsRepository } from '../data/DataSettingsRepository';
+import { DataTransactionRepository } from '../data/DataTransactionRepository';
+import { DatabaseProvider } from '../data/DatabaseProvider';
+import type { SqlEngine } from '../data/engine/SqlEngine';
+import type { AdService } from '../platform/ads/AdService';
+import type { Analytics } from '../platform/analytics/Analytics';
+import type { Clock } from '../platform/clock/Clock';
+import type { FileStore } from '../platform/files/FileStore';
+import type { GoogleSignIn } from '../platform/google/GoogleSignIn';
+import type { Preferences } from '../platform/preferences/Preferences';
+
+/** What differs between the browser and the tests: the engine, the stores and the outside services. */
+export interface Platform {
+  readonly engine: SqlEngine;
+  readonly passphrase: string;
+  readonly preferences: Preferences;
+  readonly files: FileStore;
+  readonly clock: Clock;
+  readonly analytics: Analytics;
+  readonly ads: AdService;
+  readonly google: GoogleSignIn;
+  readonly backupUploader: BackupUploader;
+  /** The installed app's version text. */
+  readonly appVersion: string;
+}
+
+/**
+ * The composition root: the one database, each repository made once on first use and shared, and the
+ * platform's services. Pages reach all of them through their page context, so tests hand in fakes.
+ */
+export class AppServices {
+  readonly provider: DatabaseProvider;
+  private readonly made = new Map<string, unknown>();
+
+  constructor(readonly platform: Platform) {
+    this.provider = new DatabaseProvider(platform.engine, platform.passphrase);
+  }
+
+  get transactions(): DataTransactionRepository {
+    return this.once('transactions', () => new DataTransactionRepository(this.provider, this.platform.clock));
+  }
+
+  get customers(): DataCustomerRepository {
+    return this.once('customers', () => new DataCustomerRepository(this.provider));
+  }
+
+  get products(): DataProductRepository {
+    return this.once('products', () => new DataProductRepository(this.provider));
+  }
+
+  get categories(): DataCategoryRepository {
+    return this.once('categories', () => new DataCategoryRepository(this.provider));
+  }
+
+  get settings(): DataSettingsRepository {
+    return this.once('settings', () => new DataSettingsRepository(this.platform.preferences));
+  }
+
+  get report(): DataReportRepository {
+    return this.once('report', () => new DataReportRepository(this.provider));
+  }
+
+  get backup(): DataBackupRepository {
+    return this.once('backup', () => new DataBackupRepository(this.provider));
+  }
+
+  private once<T>(name: string, make: () => T): T {
+    if (!this.made.has(name)) this.made.set(name, make());
+    return this.made.get(name) as T;
+  }
+}

@@ -1,0 +1,51 @@
+import { AppState } from '../AppState';
+import { AppLocalizations } from '../localization/AppLocalizations';
+import { Navigator } from '../navigation/Navigator';
+import type { PageContext } from '../page/PageContext';
+import { findRoute } from '../routeTable';
+import type { AppServices } from '../services';
+
+export interface TestPage {
+  readonly context: PageContext;
+  readonly navigator: Navigator;
+  readonly appState: AppState;
+  readonly closed: unknown[];
+}
+
+/** A page context as the root view gives one, for driving a controller without a view. */
+export function createTestPage(
+  services: AppServices,
+  routeName = '/splash',
+  appState = new AppState(),
+): TestPage {
+  const navigator = new Navigator((name) => findRoute(name) !== undefined, routeName);
+  const closed: unknown[] = [];
+  const l10n = new AppLocalizations('en');
+  const context: PageContext = {
+    services,
+    appState,
+    navigator,
+    route: navigator.top,
+    l10n: () => l10n,
+    closeApp: (error) => closed.push(error),
+  };
+  return { context, navigator, appState, closed };
+}
+
+/** Resolves once the navigator's top route has the name, or fails after a while. */
+export function untilRoute(navigator: Navigator, name: string, timeoutMs = 10_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (navigator.top.name === name) return resolve();
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`untilRoute: still at ${navigator.top.name}, not ${name}`));
+    }, timeoutMs);
+    const stop = navigator.subscribe(() => {
+      if (navigator.top.name === name) {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+  });
+}

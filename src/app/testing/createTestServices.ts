@@ -1,0 +1,28 @@
+import { NoBackupUploader } from '../../backup/BackupUploader';
+import { NodeSqlEngine } from '../../data/engine/NodeSqlEngine';
+import { NoAdService } from '../../platform/ads/AdService';
+import { FakeAnalytics } from '../../platform/analytics/FakeAnalytics';
+import { FakeClock } from '../../platform/clock/FakeClock';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
+import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { AppServices, type Platform } from '../services';
+
+export const testPassphrase = 'Tq7#mR2v!Kx';
+
+/** The app's services on the real engine under Node, with working fakes for everything outside. */
+export async function createTestServices(overrides: Partial<Platform> = {}): Promise<AppServices> {
+  return new AppServices({
+    engine: overrides.engine ?? (await NodeSqlEngine.create()),
+    passphrase: testPassphrase,
+    preferences: new MemoryPreferences(),
+    files: new MemoryFileStore(),
+    clock: new FakeClock(),
+    analytics: new FakeAnalytics(),
+    ads: new NoAdService(),
+    google: new FakeGoogleSignIn(),
+    backupUploader: new NoBackupUploader(),
+    appVersion: '0.0.0-test',
+    ...overrides,
+  });
+}

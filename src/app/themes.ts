@@ -1,0 +1,31 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+
+const blueGrey = { 50: '#ECEFF1', 500: '#607D8B', 900: '#263238' };
+const fontFamily = '"Rubik", "Roboto", "Helvetica", "Arial", sans-serif';
+
+/** The status bar colour the app bars ask for (the browser's theme-color). */
+export const statusBarColor = { light: 'rgba(0, 0, 0, 0.067)', dark: 'transparent' } as const;
+
+export const lightTheme: Theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: blueGrey[500], light: blueGrey[50], dark: blueGrey[900] },
+  },
+  typography: { fontFamily },
+});
+
+export const darkTheme: Theme = createTheme({
+  palette: {
+    mode: 'dark',
+    primary: { main: blueGrey[500], light: blueGrey[50], dark: blueGrey[900] },
+    background: { default: '#000000' },
+    divider: '#333333',
+  },
+  typography: { fontFamily },
+});
+
+/** 0 follows the system, 1 is light, 2 is dark. */
+export function themeFor(themeMode: number, systemPrefersDark: boolean): Theme {
+  if (themeMode === 2 || (themeMode !== 1 && systemPrefersDark)) return darkTheme;
+  return lightTheme;
+}

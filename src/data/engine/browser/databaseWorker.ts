@@ -1,0 +1,193 @@
+// The dedicated module worker that owns the database file. One worker serves one connection: closing it ends
+// the worker, which lets go of the file for good.
+import * as SQLite from '@journeyapps/wa-sqlite';
+import { SqlError, type SqlConnection, type StatementResult } from '../SqlEngine';
+import {
+  openEncryptedConnection,
+  registerEncryptedVfs,
+  type SQLiteAPI,
+  type SqliteModule,
+  type VfsFactory,
+} from '../waSqliteConnection';
+import {
+  databaseStoreName,
+  databaseWorkerName,
+  type DatabaseReply,
+  type DatabaseRequest,
+  type DatabaseStorage,
+  type OpenReply,
+  type WorkerError,
+} from './DatabaseWorkerProtocol';
+
+type ClosableVfs = SQLiteVFS & { close(): void | Promise<void> };
+
+interface Storage {
+  readonly module: SqliteModule;
+  readonly sqlite3: SQLiteAPI;
+  readonly vfs: ClosableVfs;
+  readonly vfsName: string;
+  readonly kind: DatabaseStorage;
+}
+
+interface OpenDatabase {
+  readonly connection: SqlConnection;
+  readonly storage: Storage;
+  readonly releaseLock: () => void;
+}
+
+let database: OpenDatabase | null = null;
+let used = false;
+
+function hasSyncAccessHandles(): boolean {
+  if (self.name === databaseWorkerName.indexedDb) return false;
+  return 'createSyncAccessHandle' in (globalThis.FileSystemFileHandle?.prototype ?? {});
+}
+
+/**
+ * Never OPFSCoopSyncVFS or OPFSAdaptiveVFS here: with the cipher they wrote the file's salt as zeros and
+ * the file could not be opened again. The pool VFS takes exclusive handles on every file of its folder
+ * as soon as it exists, so it is only made once the lock is held.
+ */
+async function loadStorage(): Promise<Storage> {
+  if (hasSyncAccessHandles()) {
+    const [{ default: factory }, { AccessHandlePoolVFS }] = await Promise.all([
+      import('@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs'),
+      import('@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js') as Promise<{
+        AccessHandlePoolVFS: VfsFactory<ClosableVfs>;
+      }>,
+    ]);
+    return register((await factory()) as SqliteModule, AccessHandlePoolVFS, 'opfs');
+  }
+  const [{ default: factory }, { IDBBatchAtomicVFS }] = await Promise.all([
+    import('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.mjs'),
+    import('@journeyapps/wa-sqlite/src/examples/IDBBatchAtomicVFS.js') as unknown as Promise<{
+      IDBBatchAtomicVFS: VfsFactory<ClosableVfs>;
+    }>,
+  ]);
+  return register((await factory()) as SqliteModule, IDBBatchAtomicVFS, 'indexeddb');
+}
+
+async function register(
+  module: SqliteModule,
+  vfsClass: VfsFactory<ClosableVfs>,
+  kind: DatabaseStorage,
+): Promise<Storage> {
+  const sqlite3 = SQLite.Factory(module);
+  const vfs = await vfsClass.create(databaseStoreName, module);
+  try {
+    return { module, sqlite3, vfs, vfsName: registerEncryptedVfs(module, sqlite3, vfs), kind };
+  } catch (e) {
+    await vfs.close();
+    throw e;
+  }
+}
+
+/**
+ * Holds the file's Web Lock until the returned function is called. When another tab holds it, says so
+ * through `onWaiting` and waits for it.
+ */
+async function acquireLock(file: string, onWaiting: () => void): Promise<() => void> {
+  const name = `tallyra-db:${file}`;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const granted = await new Promise<boolean>((resolve, reject) => {
+    navigator.locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock ? held : undefined;
+      })
+      .catch(reject);
+  });
+  if (!granted) {
+    onWaiting();
+    await new Promise<void>((resolve, reject) => {
+      navigator.locks
+        .request(name, () => {
+          resolve();
+          return held;
+        })
+        .catch(reject);
+    });
+  }
+  return release;
+}
+
+async function open(id: number, file: string, passphrase: string): Promise<OpenReply> {
+  // A second open would make a second pool over the same folder, which the first one's handles block.
+  if (used) throw new SqlError('open: this worker has already opened a database');
+  used = true;
+  const releaseLock = await acquireLock(file, () => post({ id, type: 'waitingForLock' }));
+  let storage: Storage | null = null;
+  try {
+    storage = await loadStorage();
+    const connection = await openEncryptedConnection(
+      storage.module,
+      storage.sqlite3,
+      storage.vfsName,
+      file,
+      passphrase,
+    );
+    database = { connection, storage, releaseLock };
+    return { storage: storage.kind };
+  } catch (e) {
+    // The handles go before the lock, so that a waiting tab never meets them still taken.
+    await storage?.vfs.close();
+    releaseLock();
+    throw e;
+  }
+}
+
+async function close(): Promise<void> {
+  const open = database;
+  database = null;
+  if (!open) return;
+  try {
+    await open.connection.close();
+  } finally {
+    await open.storage.vfs.close();
+    open.releaseLock();
+  }
+}
+
+async function handle(request: DatabaseRequest): Promise<void> {
+  try {
+    switch (request.type) {
+      case 'open':
+        return done(request.id, await open(request.id, request.file, request.passphrase));
+      case 'execute':
+        if (!database) throw new SqlError('execute: the database is not open');
+        return done(request.id, await database.connection.execute(request.statements, request.options));
+      case 'close':
+        await close();
+        done(request.id, null);
+        self.close();
+        return;
+    }
+  } catch (e) {
+    post({ id: request.id, type: 'failed', error: toWorkerError(e) });
+  }
+}
+
+function done(id: number, result: OpenReply | StatementResult[] | null): void {
+  post({ id, type: 'done', result });
+}
+
+function post(reply: DatabaseReply): void {
+  self.postMessage(reply);
+}
+
+function toWorkerError(e: unknown): WorkerError {
+  if (e instanceof SqlError || e instanceof SQLite.SQLiteError) {
+    return typeof e.code === 'number' ? { message: e.message, code: e.code } : { message: e.message };
+  }
+  // A DOMException's numeric code is not SQLite's: keep only its name and text.
+  if (e instanceof DOMException) return { message: `${e.name}: ${e.message}` };
+  if (e instanceof Error) return { message: e.message };
+  return { message: String(e) };
+}
+
+// One request at a time, in arrival order: the connection's statements must not interleave.
+let queue = Promise.resolve();
+self.onmessage = ({ data }: MessageEvent<DatabaseRequest>) => {
+  queue = queue.then(() => handle(data));
+};
