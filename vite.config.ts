@@ -47,7 +47,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     ...(e2eHarness && {
-      rollupOptions: { input: { main: 'index.html', harnessDatabase: 'e2e/harness/database.html' } },
+      rollupOptions: {
+        input: {
+          main: 'index.html',
+          harnessDatabase: 'e2e/harness/database.html',
+          harnessNavigator: 'e2e/harness/navigator.html',
+        },
+      },
     }),
   },
 });

@@ -3,6 +3,36 @@ import { launchBrowser, type E2eBrowser } from './support/browser';
 
 let browser: E2eBrowser;
 
+/** Settings of a shop that finished its set-up, in the dark theme. */
+const storedSettings = JSON.stringify({
+  uniqueID: 4821,
+  themeMode: 2,
+  currency: 'IDR',
+  lastBackup: 0,
+  lastUpdated: 0,
+  onboardingLevel: '{"1":true,"4":true}',
+  bluetooth: null,
+  receiptInfo: {
+    storeName: 'Toko Sari',
+    storeAddress1: '',
+    storeAddress2: '',
+    storePhone: '',
+    footer: '',
+    showCustomerName: false,
+  },
+  googleData: { displayName: '', email: '', id: '' },
+  feeInfo: {
+    vat: 10.0,
+    serviceFee: 5.0,
+    deliveryFee: 0.0,
+    serviceFeeType: 1,
+    serviceAsTax: 1,
+    deliveryAsTax: 0,
+    taxAsRevenue: 0,
+    deliveryAsRevenue: 0,
+  },
+});
+
 beforeAll(async () => {
   browser = await launchBrowser();
 });
@@ -12,17 +42,46 @@ afterAll(async () => {
 });
 
 describe('built app', () => {
-  it('loads › shows Tallyra without a page error', async () => {
+  it('first run › opens the database and goes on to the onboarding without a page error', async () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const response = await page.goto(browser.url());
 
     expect(response?.ok()).toBe(true);
-    await page.getByText('Tallyra').first().waitFor();
     expect(await page.title()).toBe('Tallyra');
+    await page.locator('[data-top="true"][data-route="/onboarding"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it('stored settings › open the home page in the stored dark theme', async () => {
+    const page = await browser.newPage();
+    await page.goto(browser.url());
+    await page.locator('[data-route="/onboarding"]').waitFor();
+    await page.evaluate(
+      (settings) => localStorage.setItem('tallyra.cashier_settings_key', settings),
+      storedSettings,
+    );
+    await page.reload();
+    await page.locator('[data-top="true"][data-route="/home"]').waitFor();
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(0, 0, 0)');
+    await page.close();
+  });
+
+  it('second tab › says the shop is open in another tab, and opens once the first is gone', async () => {
+    const first = await browser.newPage();
+    await first.goto(browser.url());
+    // The tests share one profile: after the one above, the shop opens on its home page.
+    const opened = '[data-top="true"]:not([data-route="/splash"])';
+    await first.locator(opened).waitFor();
+    const second = await browser.newPage();
+    await second.goto(browser.url());
+    await second.locator('[data-page="openElsewhere"]').waitFor();
+    await first.close();
+    await second.locator(opened).waitFor();
+    await second.close();
   });
 
   it('web app manifest › is linked from the page and locks the phone to portrait', async () => {
