@@ -12,6 +12,7 @@ import { AppLocalizations } from './app/localization/AppLocalizations';
 import { configureLogging, debugMode } from './app/logging';
 import { BrowserHistorySync } from './app/navigation/BrowserHistorySync';
 import { Navigator } from './app/navigation/Navigator';
+import { observeScreenViews } from './app/navigation/observeScreenViews';
 import { resolveLocale } from './app/resolveLocale';
 import { AppServices } from './app/services';
 import { NoBackupUploader } from './backup/BackupUploader';
@@ -47,6 +48,9 @@ async function main(): Promise<void> {
 
   const navigator = new Navigator((name) => AppRouter.isKnown(name), '/splash');
   await new BrowserHistorySync(navigator).start();
+  observeScreenViews(navigator, services.platform.analytics);
+  // Only an installed app may lock the orientation; the manifest asks for portrait as well.
+  screen.orientation?.lock?.('portrait').catch(() => undefined);
 
   const useWaitingForLock = () =>
     useSyncExternalStore(

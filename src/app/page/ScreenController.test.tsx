@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import type { Observable } from 'rxjs';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { UseCase } from '../../usecases/UseCase';
+import { AppState } from '../AppState';
+import { AppLocalizations } from '../localization/AppLocalizations';
+import { Navigator } from '../navigation/Navigator';
+import type { AppServices } from '../services';
+import type { PageContext } from './PageContext';
+import { ScreenController } from './ScreenController';
+import { ScreenPresenter } from './ScreenPresenter';
+import { usePage } from './usePage';
+
+/** A load that finishes when the test says so. */
+class GatedLoadUseCase extends UseCase<string> {
+  release: () => void = () => {};
+  finished = false;
+  constructor() {
+    super('GatedLoadUseCase');
+  }
+  protected buildStream(): Promise<Observable<string>> {
+    return this.perform(async (emit) => {
+      await new Promise<void>((resolve) => (this.release = resolve));
+      this.finished = true;
+      emit('loaded');
+    });
+  }
+}
+
+class CounterPresenter extends ScreenPresenter {
+  readonly load = this.own(new GatedLoadUseCase());
+  onLoaded: (value: string) => void = () => {};
+  runLoad(): void {
+    this.run(this.load, undefined, { next: (v) => this.onLoaded(v) });
+  }
+  override dispose(): void {
+    events.push('presenter disposed');
+    super.dispose();
+  }
+}
+
+const events: string[] = [];
+
+class CounterController extends ScreenController {
+  readonly counterPresenter = new CounterPresenter();
+  text = 'empty';
+  constructor(page: PageContext) {
+    super('CounterController', page);
+  }
+  protected override get presenter() {
+    return this.counterPresenter;
+  }
+  protected override wire(): void {
+    events.push('wired');
+    this.counterPresenter.onLoaded = (v) => {
+      events.push(`loaded ${v}`);
+      this.text = v;
+      this.refresh();
+    };
+  }
+  protected override onInit(): void {
+    events.push('init');
+    this.counterPresenter.runLoad();
+  }
+  protected override onDispose(): void {
+    events.push('timers stopped');
+  }
+}
+
+function setUp() {
+  events.length = 0;
+  const navigator = new Navigator(() => true, '/home');
+  void navigator.push('/counter');
+  const page: PageContext = {
+    services: {} as AppServices,
+    appState: new AppState(),
+    navigator,
+    route: navigator.top,
+    l10n: () => new AppLocalizations('en'),
+    closeApp: () => {},
+  };
+  let controller: CounterController | undefined;
+  function CounterPage() {
+    controller = usePage(() => new CounterController(page));
+    return <p>{controller.text}</p>;
+  }
+  const view = render(
+    <StrictMode>
+      <CounterPage />
+    </StrictMode>,
+  );
+  return { view, navigator, controller: () => controller! };
+}
+
+describe('page pattern', () => {
+  it('wires and starts a page once, even under React’s double mounting, and redraws on refresh', async () => {
+    const { controller } = setUp();
+    await act(async () => {});
+    expect(events).toEqual(['wired', 'init']);
+    await act(async () => controller().counterPresenter.load.release());
+    expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  it('disposes presenter, then the controller’s own things, when the view unmounts', async () => {
+    const { view, controller } = setUp();
+    await act(async () => {});
+    view.unmount();
+    await act(async () => {});
+    expect(events).toEqual(['wired', 'init', 'presenter disposed', 'timers stopped']);
+    expect(controller().mounted).toBe(false);
+  });
+
+  it('lets a load running when the page closes finish, and tells the page nothing', async () => {
+    const { navigator, controller } = setUp();
+    await act(async () => {});
+    act(() => void navigator.pop());
+    const load = controller().counterPresenter.load;
+    await act(async () => load.release());
+    expect(load.finished).toBe(true);
+    expect(events).not.toContain('loaded loaded');
+    expect(controller().text).toBe('empty');
+  });
+});
