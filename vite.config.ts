@@ -52,6 +52,7 @@ export default defineConfig({
           main: 'index.html',
           harnessDatabase: 'e2e/harness/database.html',
           harnessNavigator: 'e2e/harness/navigator.html',
+          harnessComponents: 'e2e/harness/components.html',
         },
       },
     }),

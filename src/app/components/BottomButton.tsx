@@ -1,0 +1,50 @@
+import Button from '@mui/material/Button';
+
+export interface BottomButtonProps {
+  /** Shown as given: callers pass it upper-cased. */
+  readonly label: string;
+  /** Without it the button is disabled. */
+  readonly onPressed?: () => void;
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  /** A 1-wide outline, when given. */
+  readonly borderColor?: string;
+}
+
+/** The full-width, fully rounded button at the foot of a page. */
+export function BottomButton({
+  label,
+  onPressed,
+  backgroundColor,
+  textColor,
+  borderColor,
+}: BottomButtonProps) {
+  const enabled = onPressed !== undefined;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!enabled}
+      onClick={onPressed}
+      sx={{
+        mt: '20px',
+        py: '14px',
+        borderRadius: '35px',
+        border: borderColor ? `1px solid ${borderColor}` : undefined,
+        fontSize: 17,
+        fontWeight: 500,
+        lineHeight: 1.3,
+        textTransform: 'none',
+        // Disabled, the button keeps MUI's disabled look instead of the page's colours.
+        ...(enabled && {
+          bgcolor: backgroundColor,
+          color: textColor,
+          '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.95)' },
+        }),
+        '&.Mui-disabled': { border: borderColor ? `1px solid ${borderColor}` : undefined },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

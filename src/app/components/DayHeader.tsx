@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { useIsDarkTheme } from './colors/useIsDarkTheme';
+
+/** Anything that writes a date: an `Intl.DateTimeFormat` in the app's language, or a fixed pattern. */
+export interface DateFormat {
+  format(date: Date): string;
+}
+
+export interface DayHeaderProps {
+  readonly date: Date;
+  readonly dateFormat: DateFormat;
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+}
+
+/** The band above one day's entries in a list; the dark theme has colours of its own. */
+export function DayHeader({
+  date,
+  dateFormat,
+  backgroundColor = '#FCEED5',
+  textColor = '#B0601A',
+}: DayHeaderProps) {
+  const dark = useIsDarkTheme();
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        px: '18px',
+        py: '9px',
+        fontSize: 13,
+        fontWeight: 600,
+        lineHeight: 1.3,
+        bgcolor: dark ? '#212121' : backgroundColor,
+        color: dark ? '#FFFFFF' : textColor,
+      }}
+    >
+      {dateFormat.format(date)}
+    </Box>
+  );
+}
