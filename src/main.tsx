@@ -8,6 +8,7 @@ import { AppRouter } from './app/AppRouter';
 import { AppState } from './app/AppState';
 import { buildSettings } from './app/buildSettings';
 import { CashierApp } from './app/CashierApp';
+import { Dialogs } from './app/components/dialogs/Dialogs';
 import { AppLocalizations } from './app/localization/AppLocalizations';
 import { configureLogging, debugMode } from './app/logging';
 import { BrowserHistorySync } from './app/navigation/BrowserHistorySync';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   const navigator = new Navigator((name) => AppRouter.isKnown(name), '/splash');
   await new BrowserHistorySync(navigator).start();
   observeScreenViews(navigator, services.platform.analytics);
+  const dialogs = new Dialogs(navigator, () => l10n);
   // Only an installed app may lock the orientation; the manifest asks for portrait as well.
   screen.orientation?.lock?.('portrait').catch(() => undefined);
 
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
         appState={appState}
         navigator={navigator}
         l10n={l10n}
+        dialogs={dialogs}
         useWaitingForLock={useWaitingForLock}
       />
     </StrictMode>,

@@ -6,6 +6,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { AppRouter } from './AppRouter';
 import type { AppState } from './AppState';
 import { AppStateProvider, useAppStateListener } from './AppStateContext';
+import { DialogHost } from './components/dialogs/DialogHost';
+import type { Dialogs } from './components/dialogs/Dialogs';
 import type { AppLocalizations } from './localization/AppLocalizations';
 import { LocalizationsProvider } from './localization/LocalizationsContext';
 import type { Navigator, RouteEntry } from './navigation/Navigator';
@@ -22,6 +24,7 @@ export interface CashierAppProps {
   readonly appState: AppState;
   readonly navigator: Navigator;
   readonly l10n: AppLocalizations;
+  readonly dialogs: Dialogs;
   /** True while another tab of the app holds the database. */
   readonly useWaitingForLock?: () => boolean;
 }
@@ -42,6 +45,7 @@ function CashierAppView({
   appState,
   navigator,
   l10n,
+  dialogs,
   useWaitingForLock = () => false,
 }: CashierAppProps) {
   useAppStateListener();
@@ -59,8 +63,8 @@ function CashierAppView({
 
   const closeApp = useCallback((error: unknown) => setFatal({ error }), []);
   const contextFor = useMemo(
-    () => pageContexts({ services, appState, navigator, l10n, closeApp }),
-    [services, appState, navigator, l10n, closeApp],
+    () => pageContexts({ services, appState, navigator, l10n, dialogs, closeApp }),
+    [services, appState, navigator, l10n, dialogs, closeApp],
   );
 
   let content: ReactNode;
@@ -102,6 +106,7 @@ function CashierAppView({
           }}
         >
           {content}
+          <DialogHost dialogs={dialogs} />
         </Box>
       </Box>
     </ThemeProvider>

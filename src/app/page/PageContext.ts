@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../localization/AppLocalizations';
 import type { AppState } from '../AppState';
+import type { Dialogs } from '../components/dialogs/Dialogs';
 import type { Navigator, RouteEntry } from '../navigation/Navigator';
 import type { AppServices } from '../services';
 
@@ -9,6 +10,8 @@ export interface PageContext {
   readonly appState: AppState;
   readonly navigator: Navigator;
   readonly route: RouteEntry;
+  /** Dialogs, sheets, snack messages and toasts. */
+  readonly dialogs: Dialogs;
   /** The translations of the current language. */
   readonly l10n: () => AppLocalizations;
   /** Stops the app on a failure it cannot go on from, showing the failure. */

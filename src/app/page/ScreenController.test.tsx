@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { UseCase } from '../../usecases/UseCase';
 import { AppState } from '../AppState';
+import { Dialogs } from '../components/dialogs/Dialogs';
 import { AppLocalizations } from '../localization/AppLocalizations';
 import { Navigator } from '../navigation/Navigator';
 import type { AppServices } from '../services';
@@ -78,6 +79,7 @@ function setUp() {
     appState: new AppState(),
     navigator,
     route: navigator.top,
+    dialogs: new Dialogs(navigator, () => new AppLocalizations('en')),
     l10n: () => new AppLocalizations('en'),
     closeApp: () => {},
   };

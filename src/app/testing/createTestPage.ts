@@ -1,4 +1,6 @@
 import { AppState } from '../AppState';
+import { Dialogs } from '../components/dialogs/Dialogs';
+import englishTexts from '../../../lang/en.json';
 import { AppLocalizations } from '../localization/AppLocalizations';
 import { Navigator } from '../navigation/Navigator';
 import type { PageContext } from '../page/PageContext';
@@ -9,6 +11,8 @@ export interface TestPage {
   readonly context: PageContext;
   readonly navigator: Navigator;
   readonly appState: AppState;
+  /** What the controller opened or showed: `dialogs.snapshot`. */
+  readonly dialogs: Dialogs;
   readonly closed: unknown[];
 }
 
@@ -20,16 +24,19 @@ export function createTestPage(
 ): TestPage {
   const navigator = new Navigator((name) => findRoute(name) !== undefined, routeName);
   const closed: unknown[] = [];
-  const l10n = new AppLocalizations('en');
+  // The real English texts, so that a test can read what a page shows.
+  const l10n = new AppLocalizations('en', englishTexts);
+  const dialogs = new Dialogs(navigator, () => l10n);
   const context: PageContext = {
     services,
     appState,
     navigator,
     route: navigator.top,
+    dialogs,
     l10n: () => l10n,
     closeApp: (error) => closed.push(error),
   };
-  return { context, navigator, appState, closed };
+  return { context, navigator, appState, dialogs, closed };
 }
 
 /** Resolves once the navigator's top route has the name, or fails after a while. */

@@ -1,0 +1,78 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { MESSAGE_EXIT_MS, type Dialogs, type ShownMessage } from './Dialogs';
+
+export interface MessageBarProps {
+  readonly dialogs: Dialogs;
+  readonly message: ShownMessage | null;
+}
+
+/** A downward drag this long sends the message away. */
+const SWIPE_PX = 24;
+
+/** The visible snack message or toast, floating at the foot of the screen. */
+export function MessageBar({ dialogs, message }: MessageBarProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const swipeStart = useRef<number | null>(null);
+  if (!message) return null;
+  const toast = message.kind === 'toast';
+  const dismiss = () => dialogs.dismissMessage(message.id);
+  return (
+    <Snackbar
+      key={message.id}
+      open={!message.leaving}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // The queue keeps time; the exit must end before the next message is drawn.
+      transitionDuration={{ enter: 225, exit: MESSAGE_EXIT_MS - 50 }}
+      message={message.text}
+      action={
+        toast ? undefined : (
+          <Button
+            size="small"
+            onClick={dismiss}
+            sx={{ color: dark ? 'rgba(0, 0, 0, 0.87)' : '#FFFFFF', fontWeight: 500 }}
+          >
+            OK
+          </Button>
+        )
+      }
+      onPointerDown={(event) => (swipeStart.current = event.clientY)}
+      onPointerMove={(event) => {
+        if (swipeStart.current === null) return;
+        const dragged = event.clientY - swipeStart.current;
+        // Captured only once it moves, so that a tap still clicks "OK"; then the drag is followed below the
+        // bar's edge, where the finger ends up.
+        if (dragged > 4 && !event.currentTarget.hasPointerCapture(event.pointerId)) {
+          event.currentTarget.setPointerCapture(event.pointerId);
+        }
+        if (dragged < SWIPE_PX) return;
+        swipeStart.current = null;
+        dismiss();
+      }}
+      onPointerUp={() => (swipeStart.current = null)}
+      onPointerCancel={() => (swipeStart.current = null)}
+      sx={{
+        // Fixed left and right with a width and auto margins centre the bar on every screen width.
+        '&&': { left: 15, right: 15, bottom: 10, transform: 'none' },
+        // One phone-wide column on a wider screen, as the pages.
+        maxWidth: toast ? 250 : 450,
+        width: toast ? 250 : undefined,
+        mx: 'auto',
+        touchAction: 'none',
+      }}
+      slotProps={{
+        content: {
+          sx: {
+            width: '100%',
+            // Above MUI's own minimum width on wider screens: a toast is 250 wide everywhere.
+            '&&': { minWidth: 0 },
+            justifyContent: toast ? 'center' : undefined,
+            textAlign: toast ? 'center' : undefined,
+          },
+        },
+      }}
+    />
+  );
+}
