@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 
 /** The slide's timing: in from the right edge, back out to it when the page closes. */
@@ -26,36 +26,36 @@ export function NavigatorView({
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
   );
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
-  const previous = useRef<readonly RouteEntry[]>(stack);
-
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
+  // The pages sliding out are worked out during the render that drops them from the stack: a page
+  // missing from even one render would be unmounted and then built anew, controller and all.
+  const [view, setView] = useState<{ stack: readonly RouteEntry[]; leaving: readonly RouteEntry[] }>({
+    stack,
+    leaving: [],
+  });
+  let current = view;
+  if (view.stack !== stack) {
     const keys = new Set(stack.map((e) => e.key));
-    const gone = previous.current.filter((e) => !keys.has(e.key));
-    previous.current = stack;
-    if (gone.length === 0) return;
-    setLeaving((current) => [...current, ...gone]);
-    // Each closed page gets its own timer: a page opened meanwhile must not keep it on screen.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((current) => current.filter((e) => !gone.includes(e)));
-    }, slideDurationMs);
-    timers.current.add(timer);
-  }, [stack]);
+    const gone = view.stack.filter((e) => !keys.has(e.key));
+    current = { stack, leaving: [...view.leaving.filter((e) => !keys.has(e.key)), ...gone] };
+    setView(current);
+  }
+  const leaving = current.leaving;
 
   useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => {
+      setView((v) => ({ ...v, leaving: v.leaving.filter((e) => !leaving.includes(e)) }));
+    }, slideDurationMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
 
-  const shown = useMemo<Shown[]>(() => {
-    const list: Shown[] = stack.map((entry) => ({ entry, leaving: false }));
-    for (const entry of leaving)
-      if (!stack.some((e) => e.key === entry.key)) list.push({ entry, leaving: true });
-    return list;
-  }, [stack, leaving]);
+  const shown = useMemo<Shown[]>(
+    () => [
+      ...stack.map((entry) => ({ entry, leaving: false })),
+      ...leaving.map((entry) => ({ entry, leaving: true })),
+    ],
+    [stack, leaving],
+  );
 
   const topKey = stack[stack.length - 1]?.key;
   return (

@@ -66,6 +66,11 @@ export abstract class ScreenController {
     this.attached = true;
     this.mountedFlag = true;
     const { navigator, route } = this.page;
+    if (!navigator.stack.some((entry) => entry.key === route.key)) {
+      // A page that is already closed must not start its work.
+      this.dispose();
+      return;
+    }
     navigator.setLeaveGuard(route.key, () => this.mayLeave());
     // A closed page still slides out for a moment; it must hear nothing more from the moment it is closed.
     this.stopWatchingRoute = navigator.subscribe(() => {
