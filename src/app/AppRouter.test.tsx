@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { pageWiring } from './pageWiring';
 import { routeTable } from './routeTable';
+import { HomePresenter } from './pages/home/HomePresenter';
 import { SplashPresenter } from './pages/splash/SplashPresenter';
+import { WelcomeBackupPresenter } from './pages/welcome/WelcomeBackupPresenter';
+import { WelcomeReceiptPresenter } from './pages/welcome/WelcomeReceiptPresenter';
 import { createTestServices } from './testing/createTestServices';
 
 const sampleArg = { Product: {}, Trx: {}, Customer: {} } as Record<string, unknown>;
@@ -41,8 +44,13 @@ describe('page wiring', () => {
     expect(Object.keys(pageWiring).sort()).toEqual([...new Set(pages)].sort());
   });
 
-  it('matches the use cases the splash presenter holds', async () => {
-    const presenter = new SplashPresenter(await createTestServices());
-    expect(presenter.useCaseNames).toEqual(pageWiring.SplashPage.map(([useCase]) => useCase));
+  it.each([
+    ['SplashPage', SplashPresenter],
+    ['HomePage', HomePresenter],
+    ['WelcomeReceiptPage', WelcomeReceiptPresenter],
+    ['WelcomeBackupPage', WelcomeBackupPresenter],
+  ] as const)('matches the use cases the presenter of %s holds', async (pageName, Presenter) => {
+    const presenter = new Presenter(await createTestServices());
+    expect(presenter.useCaseNames).toEqual(pageWiring[pageName].map(([useCase]) => useCase));
   });
 });

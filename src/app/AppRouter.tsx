@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import type { RouteArgs } from './navigation/Navigator';
+import { OnboardingPage } from './pages/onboarding/OnboardingPage';
+import { HomePage } from './pages/home/HomePage';
 import { PlaceholderPage } from './pages/placeholder/PlaceholderPage';
 import { SplashPage } from './pages/splash/SplashPage';
+import { WelcomeBackupPage } from './pages/welcome/WelcomeBackupPage';
+import { WelcomeReceiptPage } from './pages/welcome/WelcomeReceiptPage';
 import { findRoute, type RouteSpec } from './routeTable';
 
 type PageBuilder = (args: RouteArgs) => ReactNode;
@@ -9,6 +13,10 @@ type PageBuilder = (args: RouteArgs) => ReactNode;
 /** The pages that stand so far; every other route opens a placeholder that names it. */
 const builders: Readonly<Record<string, PageBuilder>> = {
   '/splash': () => <SplashPage />,
+  '/home': () => <HomePage />,
+  '/onboarding': () => <OnboardingPage />,
+  '/welcomeReceipt': () => <WelcomeReceiptPage />,
+  '/welcomeBackup': () => <WelcomeBackupPage />,
 };
 
 /** Builds the page of a named route with its arguments; null for a name the app does not know. */

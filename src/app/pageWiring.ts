@@ -91,10 +91,12 @@ export const pageWiring: Readonly<Record<string, readonly UseCaseWiring[]>> = {
     ['GetCategoriesUseCase', 'page', '-', '-'],
     ['GetCustomersUseCase', 'page', '-', '-'],
   ],
-  WelcomeReceiptPage: [['SaveSettingsUseCase', '-', 'log', 'page']],
+  // A refused write (storage full or blocked) answers false: the first-run pages stay rather than count the
+  // set-up as done; the sign-in's end lets the buttons work again after a cancelled sign-in.
+  WelcomeReceiptPage: [['SaveSettingsUseCase', 'page', 'log', 'page']],
   WelcomeBackupPage: [
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
-    ['SignInUseCase', 'page', 'page', '-'],
+    ['SaveSettingsUseCase', 'page', 'log', 'page'],
+    ['SignInUseCase', 'page', 'page', 'page'],
   ],
   AddCustomerPage: [
     ['AddCustomerUseCase', '-', 'page', 'page'],

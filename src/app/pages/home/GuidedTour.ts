@@ -1,0 +1,67 @@
+/** What a tour step lights: an element of the page, set once the page has drawn it. */
+export interface TourTarget {
+  current: HTMLElement | null;
+}
+
+export interface TourStep {
+  readonly target: TourTarget;
+  /** The text key naming the target, for those who cannot see it. */
+  readonly targetLabelKey: string;
+  /** The tip's text key. */
+  readonly textKey: string;
+  readonly buttonColor: string;
+  readonly buttonTextColor: string;
+}
+
+/**
+ * A guided tour over a page: one step after the other, each lighting its target with a tip beside it. It
+ * keeps its own listeners, so that a step change redraws only the tour and not the page below it.
+ */
+export class GuidedTour {
+  private index: number | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly steps: readonly TourStep[],
+    private readonly onFinish: () => void,
+  ) {}
+
+  /** The step on screen, null while the tour is not shown. */
+  get current(): TourStep | null {
+    return this.index === null ? null : this.steps[this.index];
+  }
+
+  /** The index of the step on screen, null while the tour is not shown. */
+  readonly getSnapshot = (): number | null => this.index;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  start(): void {
+    if (this.index !== null || this.steps.length === 0) return;
+    this.index = 0;
+    this.publish();
+  }
+
+  /** Moves to the next step; after the last one the tour closes and reports that it was finished. */
+  next(): void {
+    if (this.index === null) return;
+    const last = this.index === this.steps.length - 1;
+    this.index = last ? null : this.index + 1;
+    this.publish();
+    if (last) this.onFinish();
+  }
+
+  /** Closes the tour without finishing it. */
+  close(): void {
+    if (this.index === null) return;
+    this.index = null;
+    this.publish();
+  }
+
+  private publish(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,146 @@
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import PeopleAltIcon from '@mui/icons-material/PeopleAlt';
+import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import { usePageContext } from '../../page/PageContextProvider';
+import { usePage } from '../../page/usePage';
+import { MainMenuPage } from '../mainmenu/MainMenuPage';
+import { GuidedTourView } from './GuidedTourView';
+import type { TourTarget } from './GuidedTour';
+import { HomeController } from './HomeController';
+import { TabPlaceholder } from './TabPlaceholder';
+
+/** The body fades from half to full opacity: the second half of a 350 ms linear fade. */
+const FADE_MS = 175;
+
+interface Tab {
+  readonly label: string;
+  readonly icon: ComponentType;
+  readonly selectedIcon: ComponentType;
+  readonly color: string;
+  readonly target?: TourTarget;
+}
+
+/** The first page: one of four tabs above the bottom bar, the home tutorial and the two-press exit. */
+export function HomePage() {
+  const page = usePageContext();
+  const c = usePage(() => new HomeController(page, () => window.history.back()));
+  const { t } = useLocalizations();
+  const dark = useIsDarkTheme();
+  const body = useRef<HTMLDivElement>(null);
+  const version = c.getVersion();
+
+  useEffect(() => c.armTutorial());
+
+  useLayoutEffect(() => {
+    const element = body.current;
+    // jsdom has no Web Animations.
+    if (typeof element?.animate === 'function') {
+      element.animate([{ opacity: 0.5 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
+    }
+  }, [version]);
+
+  const tabs: Tab[] = [
+    {
+      label: t('cart'),
+      icon: ShoppingCartOutlinedIcon,
+      selectedIcon: ShoppingCartIcon,
+      color: colorFamily.green.accent,
+    },
+    {
+      label: t('product'),
+      icon: Inventory2OutlinedIcon,
+      selectedIcon: Inventory2Icon,
+      color: colorFamily.teal.accent,
+      target: c.productTabKey,
+    },
+    {
+      label: t('history'),
+      icon: ReceiptLongOutlinedIcon,
+      selectedIcon: ReceiptLongIcon,
+      color: colorFamily.orange.accent,
+      target: c.historyTabKey,
+    },
+    {
+      label: t('customer'),
+      icon: PeopleAltOutlinedIcon,
+      selectedIcon: PeopleAltIcon,
+      color: colorFamily.purple.accent,
+      target: c.customerTabKey,
+    },
+  ];
+
+  let tabPage: ReactNode = null;
+  if (c.tabIndex === 0) tabPage = <MainMenuPage bannerAd={c.bannerAd} adLoaded={c.adLoaded} />;
+  else if (c.tabIndex === 1) tabPage = <TabPlaceholder page="ProductListPage" title={tabs[1].label} />;
+  else if (c.tabIndex === 2) tabPage = <TabPlaceholder page="ReportPage" title={tabs[2].label} />;
+  else if (c.tabIndex === 3) tabPage = <TabPlaceholder page="CustomerListPage" title={tabs[3].label} />;
+
+  return (
+    <Box
+      data-page="home"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box ref={body} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* Keyed by the tab: a switch closes the old tab's page and opens the new one afresh. */}
+        <Box key={c.tabIndex} sx={{ position: 'absolute', inset: 0 }}>
+          {tabPage}
+        </Box>
+      </Box>
+      <BottomNavigation
+        component="nav"
+        value={c.tabIndex}
+        onChange={(_event, index: number) => c.setTab(index)}
+        sx={{
+          flexShrink: 0,
+          bgcolor: dark ? 'rgba(46, 46, 46, 0.6)' : 'rgba(255, 255, 255, 0.4)',
+          borderTop: `1px solid ${dark ? 'rgba(42, 42, 42, 0.2)' : 'rgba(238, 238, 238, 0.6)'}`,
+        }}
+      >
+        {tabs.map((tab, index) => {
+          const Icon = index === c.tabIndex ? tab.selectedIcon : tab.icon;
+          return (
+            <BottomNavigationAction
+              key={index}
+              value={index}
+              aria-label={tab.label}
+              icon={
+                <Tooltip title={tab.label}>
+                  <Box
+                    component="span"
+                    ref={(element: HTMLSpanElement | null) => {
+                      if (tab.target) tab.target.current = element;
+                    }}
+                    sx={{ display: 'flex' }}
+                  >
+                    <Icon />
+                  </Box>
+                </Tooltip>
+              }
+              sx={{ '&.Mui-selected': { color: tab.color } }}
+            />
+          );
+        })}
+      </BottomNavigation>
+      <GuidedTourView tour={c.tour} onNext={() => c.nextTutorialStep()} />
+    </Box>
+  );
+}

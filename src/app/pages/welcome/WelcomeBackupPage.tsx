@@ -1,0 +1,110 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { BottomButton } from '../../components/BottomButton';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { usePageColors } from '../../components/colors/usePageColors';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import { usePageContext } from '../../page/PageContextProvider';
+import { usePage } from '../../page/usePage';
+import { FirstRunLogoBar } from '../onboarding/FirstRunLogoBar';
+import { WelcomeBackupController } from './WelcomeBackupController';
+
+const { purple } = colorFamily;
+
+/** The offer to back the shop up to a Google account, and the success once one is connected. */
+export function WelcomeBackupPage() {
+  const page = usePageContext();
+  const c = usePage(() => new WelcomeBackupController(page));
+  const { t } = useLocalizations();
+  const colors = usePageColors('WelcomeBackupPage');
+  const success = c.showsSuccess;
+
+  return (
+    <Box
+      data-page="welcomeBackup"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.tint ?? 'background.default',
+      }}
+    >
+      <FirstRunLogoBar tint={colors.accent} />
+      <Box
+        sx={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: '18px',
+          textAlign: 'center',
+        }}
+      >
+        {success ? (
+          <>
+            <CheckCircleRounded
+              aria-hidden
+              sx={{ my: '20px', fontSize: 140, color: colors.main ?? 'text.primary' }}
+            />
+            <Typography sx={{ fontSize: 17, lineHeight: 1.45, color: colors.main }}>
+              {t('welcomeBackupSuccess')}
+            </Typography>
+          </>
+        ) : (
+          <>
+            <Typography component="h1" sx={{ fontSize: 17, fontWeight: 500, color: colors.main }}>
+              {t('connectInfoTitle')}
+            </Typography>
+            <Box
+              component="img"
+              src="assets/images/gdrive_icon.png"
+              alt="Google Drive"
+              sx={{ width: 100, my: '40px' }}
+            />
+            <Typography sx={{ fontSize: 13, lineHeight: 1.5, color: colors.soft ?? 'text.secondary' }}>
+              {t('connectInfoSubtitle')}
+            </Typography>
+          </>
+        )}
+      </Box>
+      <Box sx={{ flexShrink: 0, px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
+        {success ? (
+          <BottomButton
+            label="OK"
+            onPressed={() => c.goHome()}
+            backgroundColor={purple.accent}
+            textColor={purple.main}
+          />
+        ) : (
+          <>
+            <BottomButton
+              label={t('connect').toUpperCase()}
+              onPressed={() => c.connect()}
+              backgroundColor={purple.accent}
+              textColor={purple.main}
+            />
+            <Button
+              onClick={() => c.skip()}
+              sx={{
+                mt: '8px',
+                py: '10px',
+                fontSize: 15,
+                fontWeight: 400,
+                borderRadius: '35px',
+                color: colors.main ?? 'text.primary',
+              }}
+            >
+              {t('skip').toUpperCase()}
+            </Button>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { BottomButton } from '../../components/BottomButton';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { usePageColors } from '../../components/colors/usePageColors';
+import { AppTextField } from '../../components/fields/AppTextField';
+import { FormSection } from '../../components/fields/FormSection';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import { usePageContext } from '../../page/PageContextProvider';
+import { usePage } from '../../page/usePage';
+import { FirstRunLogoBar } from '../onboarding/FirstRunLogoBar';
+import { WelcomeReceiptController } from './WelcomeReceiptController';
+
+const { purple } = colorFamily;
+
+/** The first-run store form: the receipt header's name, address and phone. */
+export function WelcomeReceiptPage() {
+  const page = usePageContext();
+  const c = usePage(() => new WelcomeReceiptController(page));
+  const { t } = useLocalizations();
+  const colors = usePageColors('WelcomeReceiptPage');
+
+  return (
+    <Box
+      data-page="welcomeReceipt"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.tint ?? 'background.default',
+      }}
+    >
+      <FirstRunLogoBar tint={colors.accent} />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <FormSection formKey={c.formKey}>
+          <Typography
+            component="h1"
+            sx={{
+              mt: '20px',
+              mb: '35px',
+              fontSize: 18,
+              fontWeight: 300,
+              textAlign: 'center',
+              color: colors.main,
+            }}
+          >
+            {t('welcomeTitle')}
+          </Typography>
+          <AppTextField
+            controller={c.storeName}
+            name="storeName"
+            maxLength={30}
+            label={t('storeName')}
+            labelColor={colors.accent}
+            textCapitalization="words"
+            textInputAction="next"
+          />
+          <AppTextField
+            controller={c.storeAddress1}
+            name="storeAddress1"
+            maxLength={50}
+            label={t('storeAddress')}
+            labelColor={colors.accent}
+            textCapitalization="words"
+            textInputAction="next"
+            margin="0 0 5px 0"
+          />
+          <AppTextField
+            controller={c.storeAddress2}
+            name="storeAddress2"
+            maxLength={50}
+            textCapitalization="words"
+            textInputAction="next"
+          />
+          <AppTextField
+            controller={c.storePhone}
+            name="storePhone"
+            maxLength={30}
+            label={t('storePhone')}
+            labelColor={colors.accent}
+            keyboardType="phone"
+            textInputAction="done"
+          />
+          <Typography
+            sx={{ mb: '18px', fontSize: 16, textAlign: 'center', color: colors.soft ?? 'text.secondary' }}
+          >
+            {t('storeHelper')}
+          </Typography>
+        </FormSection>
+      </Box>
+      <Box sx={{ flexShrink: 0, px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
+        <BottomButton
+          label={t('save').toUpperCase()}
+          onPressed={() => c.save()}
+          backgroundColor={purple.accent}
+          textColor={purple.main}
+        />
+        <Button
+          onClick={() => c.skip()}
+          sx={{
+            mt: '8px',
+            py: '10px',
+            fontSize: 15,
+            fontWeight: 400,
+            borderRadius: '35px',
+            color: colors.main ?? 'text.primary',
+          }}
+        >
+          {t('skip').toUpperCase()}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
