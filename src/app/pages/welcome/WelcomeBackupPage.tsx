@@ -1,6 +1,5 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
@@ -8,6 +7,7 @@ import { usePageColors } from '../../components/colors/usePageColors';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
+import { SkipButton } from './SkipButton';
 import { FirstRunLogoBar } from '../onboarding/FirstRunLogoBar';
 import { WelcomeBackupController } from './WelcomeBackupController';
 
@@ -89,19 +89,7 @@ export function WelcomeBackupPage() {
               backgroundColor={purple.accent}
               textColor={purple.main}
             />
-            <Button
-              onClick={() => c.skip()}
-              sx={{
-                mt: '8px',
-                py: '10px',
-                fontSize: 15,
-                fontWeight: 400,
-                borderRadius: '35px',
-                color: colors.main ?? 'text.primary',
-              }}
-            >
-              {t('skip').toUpperCase()}
-            </Button>
+            <SkipButton label={t('skip').toUpperCase()} color={colors.main} onClick={() => c.skip()} />
           </>
         )}
       </Box>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
@@ -9,6 +8,7 @@ import { FormSection } from '../../components/fields/FormSection';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
+import { SkipButton } from './SkipButton';
 import { FirstRunLogoBar } from '../onboarding/FirstRunLogoBar';
 import { WelcomeReceiptController } from './WelcomeReceiptController';
 
@@ -97,19 +97,7 @@ export function WelcomeReceiptPage() {
           backgroundColor={purple.accent}
           textColor={purple.main}
         />
-        <Button
-          onClick={() => c.skip()}
-          sx={{
-            mt: '8px',
-            py: '10px',
-            fontSize: 15,
-            fontWeight: 400,
-            borderRadius: '35px',
-            color: colors.main ?? 'text.primary',
-          }}
-        >
-          {t('skip').toUpperCase()}
-        </Button>
+        <SkipButton label={t('skip').toUpperCase()} color={colors.main} onClick={() => c.skip()} />
       </Box>
     </Box>
   );
