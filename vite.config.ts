@@ -53,6 +53,7 @@ export default defineConfig({
           harnessDatabase: 'e2e/harness/database.html',
           harnessNavigator: 'e2e/harness/navigator.html',
           harnessComponents: 'e2e/harness/components.html',
+          harnessSeed: 'e2e/harness/seed.html',
         },
       },
     }),

@@ -1,39 +1,21 @@
 // The end-to-end suite: builds the app with its test harness, serves the build with `vite preview` on
 // loopback, runs the Playwright specs in e2e/ through Vitest against it, and stops the server whatever happens.
 // Extra arguments go to Vitest (a file filter, -t ...). The last line is "N passed, N failed".
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import {
+  anyFreePort,
+  isFree,
+  previewHost as host,
+  startPreview,
+  waitUntilServing,
+} from './previewServer.mjs';
 import { runTool } from './runTool.mjs';
 import { vitestCounts } from './vitestCounts.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const host = '127.0.0.1';
 const DEFAULT_PORT = 4173;
-const START_TIMEOUT_MS = 30_000;
-
-function isFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
-}
-
-function anyFreePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function choosePort() {
   if (process.env.PORT) {
@@ -48,68 +30,6 @@ async function choosePort() {
   const port = await anyFreePort();
   console.log(`e2e: port ${DEFAULT_PORT} is in use, serving on ${port}`);
   return port;
-}
-
-/** Starts `vite preview` in its own process group, so that stopping it reaches everything it started. */
-function startPreview(port) {
-  const vite = join(root, 'node_modules', '.bin', 'vite');
-  const child = spawn(vite, ['preview', '--host', host, '--port', String(port), '--strictPort'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  let log = '';
-  child.stdout.on('data', (chunk) => (log += chunk));
-  child.stderr.on('data', (chunk) => (log += chunk));
-  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
-  child.on('error', (error) => (log += `\ncould not start vite: ${error.message}`));
-  let stopped = false;
-  return {
-    log: () => log,
-    exited,
-    stop: async () => {
-      if (stopped || child.exitCode !== null || child.signalCode !== null) return;
-      stopped = true;
-      const kill = (signal) => {
-        try {
-          process.kill(-child.pid, signal);
-        } catch {
-          // Already gone.
-        }
-      };
-      kill('SIGTERM');
-      const forced = setTimeout(() => kill('SIGKILL'), 5_000);
-      await exited;
-      clearTimeout(forced);
-    },
-    stopNow: () => {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
-    },
-  };
-}
-
-async function waitUntilServing(url, server) {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  let gone = false;
-  void server.exited.then(() => (gone = true));
-  while (Date.now() < deadline && !gone) {
-    try {
-      const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(
-    `e2e: vite preview did not answer on ${url} ${gone ? '(it exited)' : `within ${START_TIMEOUT_MS} ms`}:\n${server.log()}`,
-  );
 }
 
 // On SIGINT or SIGTERM the running tool is ended, the server stopped, and the run reports a failure.

@@ -1,4 +1,4 @@
-/** One line of the benchmark table: medians in milliseconds. */
+/** One line of the benchmark table: medians, in the row's unit. */
 export interface BenchRow {
   readonly name: string;
   readonly ours: number;
@@ -6,13 +6,19 @@ export interface BenchRow {
   readonly native?: number;
   /** ours / native. */
   readonly ratio?: number;
+  /** What `ours` and `native` count; milliseconds unless given. */
+  readonly unit?: BenchUnit;
   readonly target?: BenchTarget;
   readonly runs: number;
 }
 
-/** What "fast enough" means for a row: a time of ours, or a ratio to native. */
+/** Milliseconds, or kilobytes of 1,000 bytes (as Vite prints sizes). */
+export type BenchUnit = 'ms' | 'KB';
+
+/** What "fast enough" (or small enough) means for a row: a time or a size of ours, or a ratio to native. */
 export interface BenchTarget {
   readonly ms?: number;
+  readonly kb?: number;
   readonly ratio?: number;
 }
 

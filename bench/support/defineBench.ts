@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import type { BenchRow, BenchTarget } from './BenchRow';
+import { median } from './median';
 
 type Awaitable<T> = T | Promise<T>;
 
@@ -27,12 +28,6 @@ async function timeOnce<T>(side: BenchSide<T>): Promise<{ ms: number; result: T 
   const ms = performance.now() - start;
   await side.teardown?.(result);
   return { ms, result };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /**

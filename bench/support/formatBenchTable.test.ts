@@ -5,24 +5,41 @@ import { formatBenchTable } from './formatBenchTable';
 const row = (over: Partial<BenchRow>): BenchRow => ({ name: 'open', ours: 250, runs: 5, ...over });
 
 describe('formatBenchTable', () => {
-  it('lines every column up under its header, numbers flush right', () => {
+  it('lines every column up under its header, numbers flush right with their unit', () => {
     const table = formatBenchTable([
       row({ name: 'open an encrypted database', ours: 255.14, native: 181.2, ratio: 1.408 }),
       row({ name: 'GROUP BY', ours: 3.8, native: 3, ratio: 1.2667, runs: 15 }),
     ]);
 
     expect(table.split('\n')).toEqual([
-      'benchmark                   ours ms  native ms  ours/native  target  runs',
-      '--------------------------  -------  ---------  -----------  ------  ----',
-      'open an encrypted database    255.1      181.2        1.41x  -          5',
-      'GROUP BY                        3.8        3.0        1.27x  -         15',
+      'benchmark                       ours    native  ours/native  target  runs',
+      '--------------------------  --------  --------  -----------  ------  ----',
+      'open an encrypted database  255.1 ms  181.2 ms        1.41x  -          5',
+      'GROUP BY                      3.8 ms    3.0 ms        1.27x  -         15',
     ]);
   });
 
   it('a row without a native counterpart › shows dashes for native and ratio', () => {
     const [, , line] = formatBenchTable([row({ name: 'start-up in Chromium', ours: 812 })]).split('\n');
 
-    expect(line.split(/\s{2,}/)).toEqual(['start-up in Chromium', '812.0', '-', '-', '-', '5']);
+    expect(line.split(/\s{2,}/)).toEqual(['start-up in Chromium', '812.0 ms', '-', '-', '-', '5']);
+  });
+
+  it('a size row among timed rows › carries KB, the timed rows keep ms', () => {
+    const lines = formatBenchTable([
+      row({ name: 'start-up', ours: 812 }),
+      row({ name: 'app JavaScript, gzip', ours: 301.26, unit: 'KB', target: { kb: 350 }, runs: 1 }),
+    ]).split('\n');
+
+    expect(lines[2].split(/\s{2,}/)).toEqual(['start-up', '812.0 ms', '-', '-', '-', '5']);
+    expect(lines[3].split(/\s{2,}/)).toEqual([
+      'app JavaScript, gzip',
+      '301.3 KB',
+      '-',
+      '-',
+      '<= 350 KB met',
+      '1',
+    ]);
   });
 
   it.each([
@@ -37,7 +54,18 @@ describe('formatBenchTable', () => {
     expect(line).toContain(text);
   });
 
-  it('a ratio target on a row without native › is missed, not met by default', () => {
-    expect(formatBenchTable([row({ target: { ratio: 2 } })])).toContain('<= 2.00x MISSED');
+  it.each([
+    ['size met', { kb: 350 }, 349.9, '<= 350 KB met'],
+    ['size missed', { kb: 350 }, 350.1, '<= 350 KB MISSED'],
+  ])('target, %s › says so', (_label, target, ours, text) => {
+    expect(formatBenchTable([row({ ours, unit: 'KB', target })])).toContain(text);
+  });
+
+  it.each([
+    ['a ratio target on a row without native', row({ target: { ratio: 2 } }), '<= 2.00x MISSED'],
+    ['a size target on a timed row', row({ ours: 1, target: { kb: 350 } }), '<= 350 KB MISSED'],
+    ['a time target on a size row', row({ ours: 1, unit: 'KB', target: { ms: 350 } }), '<= 350 ms MISSED'],
+  ])('%s › is missed, not met by default', (_label, given, text) => {
+    expect(formatBenchTable([given])).toContain(text);
   });
 });

@@ -1,19 +1,25 @@
-import type { BenchRow, BenchTarget } from './BenchRow';
+import type { BenchRow, BenchTarget, BenchUnit } from './BenchRow';
 
 const NONE = '-';
 
-function ms(value: number | undefined): string {
-  return value === undefined ? NONE : value.toFixed(1);
+function amount(value: number | undefined, unit: BenchUnit): string {
+  return value === undefined ? NONE : `${value.toFixed(1)} ${unit}`;
 }
 
 function target(row: BenchRow): string {
   const goal: BenchTarget | undefined = row.target;
   if (!goal) return NONE;
+  const unit = row.unit ?? 'ms';
   const parts: string[] = [];
   let met = true;
+  // A bound in another unit than the row's cannot be met: a time target on a size is a mistake to show.
   if (goal.ms !== undefined) {
     parts.push(`<= ${goal.ms} ms`);
-    met &&= row.ours <= goal.ms;
+    met &&= unit === 'ms' && row.ours <= goal.ms;
+  }
+  if (goal.kb !== undefined) {
+    parts.push(`<= ${goal.kb} KB`);
+    met &&= unit === 'KB' && row.ours <= goal.kb;
   }
   if (goal.ratio !== undefined) {
     parts.push(`<= ${goal.ratio.toFixed(2)}x`);
@@ -22,13 +28,13 @@ function target(row: BenchRow): string {
   return `${parts.join(', ')} ${met ? 'met' : 'MISSED'}`;
 }
 
-/** The rows as an aligned text table, numbers right-aligned, one line per row. */
+/** The rows as an aligned text table, numbers right-aligned with their unit, one line per row. */
 export function formatBenchTable(rows: readonly BenchRow[]): string {
-  const header = ['benchmark', 'ours ms', 'native ms', 'ours/native', 'target', 'runs'];
+  const header = ['benchmark', 'ours', 'native', 'ours/native', 'target', 'runs'];
   const cells = rows.map((row) => [
     row.name,
-    ms(row.ours),
-    ms(row.native),
+    amount(row.ours, row.unit ?? 'ms'),
+    amount(row.native, row.unit ?? 'ms'),
     row.ratio === undefined ? NONE : `${row.ratio.toFixed(2)}x`,
     target(row),
     String(row.runs),

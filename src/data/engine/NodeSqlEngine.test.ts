@@ -126,6 +126,23 @@ describe('NodeSqlEngine', () => {
       await db.close();
     });
 
+    it('runs a kept statement again after it failed, and sees the columns a schema change added', async () => {
+      const db = await withNotes('kept.db');
+      const insert = { sql: 'INSERT INTO note(id, title) VALUES (?, ?)', params: [1, 'taken'] };
+      await expect(db.execute([insert])).rejects.toThrow(/UNIQUE/);
+      await expect(db.execute([insert])).rejects.toThrow(/UNIQUE/);
+      const [inserted] = await db.execute([{ ...insert, params: [99, 'free'] }]);
+      expect(inserted.lastInsertRowId).toBe(99);
+
+      const select = { sql: 'SELECT * FROM note WHERE id = 99' };
+      expect((await db.execute([select]))[0].columns).toEqual(['id', 'title', 'price']);
+      await db.execute([{ sql: 'ALTER TABLE note ADD COLUMN unit INTEGER DEFAULT 0' }]);
+      const [after] = await db.execute([select]);
+      expect(after.columns).toEqual(['id', 'title', 'price', 'unit']);
+      expect(after.rows).toEqual([[99, 'free', null, 0]]);
+      await db.close();
+    });
+
     it('refuses parameters that do not match the placeholders', async () => {
       const db = await withNotes('params.db');
       await expect(db.execute([{ sql: 'SELECT ? + ?', params: [1] }])).rejects.toThrow(/1 parameters for 2/);

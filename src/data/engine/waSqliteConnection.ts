@@ -58,6 +58,10 @@ export async function openEncryptedConnection(
     await sqlite3.exec(db, sqlcipher4KeyPragmas(passphrase));
     // The key pragma accepts any key; a wrong one shows at the first read, as SQLITE_NOTADB.
     await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_schema');
+    // Every page read from the file is decrypted and authenticated in wasm, far slower than native code:
+    // a cache that holds a shop's working set (the default is 2 MB) keeps reports from decrypting the
+    // whole table on every run.
+    await sqlite3.exec(db, `PRAGMA cache_size = -${pageCacheKiB}`);
   } catch (e) {
     await sqlite3.close(db).catch(() => undefined);
     throw toSqlError(e);
@@ -65,8 +69,16 @@ export async function openEncryptedConnection(
   return new WaSqliteConnection(module, sqlite3, db);
 }
 
+/** The page cache of a connection, in KiB. */
+const pageCacheKiB = 32 * 1024;
+
 /** Prepared statements kept per connection, by their text. */
 const statementCacheSize = 64;
+
+interface StatementInfo {
+  readonly readonly: boolean;
+  readonly columns: string[];
+}
 
 interface MutableResult {
   columns: string[];
@@ -78,6 +90,8 @@ interface MutableResult {
 class WaSqliteConnection implements SqlConnection {
   private closed = false;
   private readonly statementCache = new Map<string, number>();
+  /** What each kept statement is, asked once: the calls cost more than the one-row statements they describe. */
+  private readonly statementInfo = new Map<number, StatementInfo>();
 
   constructor(
     private readonly module: SqliteModule,
@@ -108,7 +122,7 @@ class WaSqliteConnection implements SqlConnection {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    for (const stmt of this.statementCache.values()) this.sqlite3.finalize(stmt);
+    for (const stmt of this.statementCache.values()) await this.finalize(stmt);
     this.statementCache.clear();
     await this.sqlite3.close(this.db);
   }
@@ -123,12 +137,13 @@ class WaSqliteConnection implements SqlConnection {
       try {
         await this.step(cached, params, result);
       } finally {
-        this.sqlite3.reset(cached);
+        await this.reset(cached);
       }
     } else {
       await this.prepareAndRun(sql, params, result);
     }
-    return { ...result, lastInsertRowId: this.sqlite3.last_insert_id(this.db) };
+    const { columns, rows, kinds, changes } = result;
+    return { columns, rows, kinds, changes, lastInsertRowId: this.sqlite3.last_insert_id(this.db) };
   }
 
   /**
@@ -156,18 +171,41 @@ class WaSqliteConnection implements SqlConnection {
       }
       keep = prepared.length === 1;
     } finally {
-      if (keep) this.remember(sql, prepared[0]);
-      else for (const stmt of prepared) this.sqlite3.finalize(stmt);
+      if (keep) await this.remember(sql, prepared[0]);
+      else for (const stmt of prepared) await this.finalize(stmt);
     }
   }
 
-  private remember(sql: string, stmt: number): void {
-    this.sqlite3.reset(stmt);
+  private infoOf(stmt: number): StatementInfo {
+    let info = this.statementInfo.get(stmt);
+    // A statement prepared again after a schema change may have other columns.
+    if (!info || info.columns.length !== this.sqlite3.column_count(stmt)) {
+      info = {
+        readonly: this.module.ccall('sqlite3_stmt_readonly', 'number', ['number'], [stmt]) !== 0,
+        columns: this.sqlite3.column_names(stmt),
+      };
+      this.statementInfo.set(stmt, info);
+    }
+    return info;
+  }
+
+  private async finalize(stmt: number): Promise<void> {
+    this.statementInfo.delete(stmt);
+    await this.sqlite3.finalize(stmt);
+  }
+
+  /** Readies a statement for its next run; the failure of its last run has already been thrown. */
+  private async reset(stmt: number): Promise<void> {
+    await this.sqlite3.reset(stmt).catch(() => undefined);
+  }
+
+  private async remember(sql: string, stmt: number): Promise<void> {
+    await this.reset(stmt);
     this.statementCache.set(sql, stmt);
     if (this.statementCache.size > statementCacheSize) {
       const [oldestSql, oldest] = this.statementCache.entries().next().value as [string, number];
       this.statementCache.delete(oldestSql);
-      this.sqlite3.finalize(oldest);
+      await this.finalize(oldest);
     }
   }
 
@@ -178,11 +216,13 @@ class WaSqliteConnection implements SqlConnection {
       sqlite3.clear_bindings(stmt);
       this.bind(stmt, params);
     }
-    const readonly = this.module.ccall('sqlite3_stmt_readonly', 'number', ['number'], [stmt]) !== 0;
-    const names = sqlite3.column_names(stmt);
-    if (names.length > 0) result.columns = names;
-    while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-      const count = sqlite3.column_count(stmt);
+    // The first step comes before the columns are read: it is where SQLite prepares a kept statement
+    // again after a schema change.
+    let rc = await sqlite3.step(stmt);
+    const { readonly, columns } = this.infoOf(stmt);
+    if (columns.length > 0) result.columns = columns;
+    for (; rc === SQLite.SQLITE_ROW; rc = await sqlite3.step(stmt)) {
+      const count = columns.length;
       const row: SqlValue[] = new Array(count);
       const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
       for (let i = 0; i < count; i++) {
@@ -207,7 +247,9 @@ class WaSqliteConnection implements SqlConnection {
       const i = index + 1;
       // wa-sqlite's own bind() sends numbers beyond 32 bits as doubles, which would store a date in
       // milliseconds as REAL wherever the column has no INTEGER affinity.
-      if (typeof value === 'number' && Number.isSafeInteger(value))
+      if (typeof value === 'number' && (value | 0) === value && !Object.is(value, -0))
+        sqlite3.bind_int(stmt, i, value);
+      else if (typeof value === 'number' && Number.isSafeInteger(value))
         sqlite3.bind_int64(stmt, i, BigInt(value));
       else if (typeof value === 'number') sqlite3.bind_double(stmt, i, value);
       else if (typeof value === 'bigint') sqlite3.bind_int64(stmt, i, value);

@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface AppScript {
+  readonly file: string;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+}
+
+export interface AppScripts {
+  /** The app's files, its entry first. */
+  readonly files: readonly AppScript[];
+  readonly bytes: number;
+  /** Each file gzipped on its own, as a server sends it, summed. */
+  readonly gzipBytes: number;
+}
+
+function escapeForRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The JavaScript of the app in a build: the scripts index.html loads and every file of assets/ they name,
+ * directly or through others (static and dynamic imports, the database worker and its chunks), so that
+ * pages built beside the app (the test harness) are left out. The wasm is not JavaScript and is not counted.
+ */
+export function measureAppScripts(outDir: string): AppScripts {
+  const assets = join(outDir, 'assets');
+  const names = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => basename(match[1]));
+  if (entries.length === 0 || entries.some((entry) => !names.includes(entry))) {
+    throw new Error(`measureAppScripts: index.html in ${outDir} loads no script of assets/`);
+  }
+  // A name counts only as a whole: not as the tail of a longer name, nor as the head of its source map's.
+  const mentions = new Map(
+    names.map((name) => [name, new RegExp(`(?<![\\w.-])${escapeForRegExp(name)}(?![\\w.-])`)]),
+  );
+  const found = [...entries];
+  const files: AppScript[] = [];
+  for (let i = 0; i < found.length; i++) {
+    const content = readFileSync(join(assets, found[i]));
+    files.push({ file: found[i], bytes: content.byteLength, gzipBytes: gzipSync(content).byteLength });
+    const text = content.toString('utf8');
+    for (const [name, mention] of mentions) if (!found.includes(name) && mention.test(text)) found.push(name);
+  }
+  return {
+    files,
+    bytes: files.reduce((sum, file) => sum + file.bytes, 0),
+    gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+  };
+}
