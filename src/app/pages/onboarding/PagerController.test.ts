@@ -24,7 +24,11 @@ function manualClock(): PagerClock & { advance(ms: number): void } {
   };
 }
 
-const scroller = (): PagerElement => ({ scrollLeft: 0, clientWidth: 400, style: { scrollSnapType: '' } });
+const scroller = (): PagerElement => ({
+  scrollLeft: 0,
+  clientWidth: 400,
+  style: { scrollSnapType: '', overflowX: '' },
+});
 const linear = (t: number) => t;
 
 function setUp() {
@@ -48,7 +52,7 @@ describe('PagerController', () => {
     expect(pager.page).toBe(2);
   });
 
-  it('an animation › scrolls with snapping off, reports the page half way, and ends on the page', () => {
+  it('an animation › scrolls with snapping off, reports the page half way, ends on the page, and hands back on a touch', () => {
     const { clock, pager, changes } = setUp();
     const element = scroller();
     pager.attach(element);
@@ -62,8 +66,11 @@ describe('PagerController', () => {
     expect(changes).toEqual([1]);
     clock.advance(200);
     expect(element.scrollLeft).toBe(400);
-    expect(element.style.scrollSnapType).toBe('');
     expect(changes).toEqual([1]);
+    // The snap of an earlier swipe may still be pending: it comes back only with the next touch.
+    expect(element.style).toEqual({ scrollSnapType: 'none', overflowX: 'hidden' });
+    pager.cancelAnimation();
+    expect(element.style).toEqual({ scrollSnapType: '', overflowX: '' });
   });
 
   it('without a scroller › a request changes the page at once', () => {

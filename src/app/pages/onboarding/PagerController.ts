@@ -2,7 +2,7 @@
 export interface PagerElement {
   scrollLeft: number;
   readonly clientWidth: number;
-  readonly style: { scrollSnapType: string };
+  readonly style: { scrollSnapType: string; overflowX: string };
 }
 
 export interface PagerClock {
@@ -65,8 +65,10 @@ export class PagerController {
     const from = element.scrollLeft;
     const to = index * element.clientWidth;
     const start = this.clock.now();
-    // Snapping would pull every step of the animation back to the nearest page.
+    // Snapping would pull every step of the animation back to the nearest page, and the snap a swipe
+    // started may still be running: taking the scroller from the user stops it.
     element.style.scrollSnapType = 'none';
+    element.style.overflowX = 'hidden';
     const step = () => {
       const t = durationMs <= 0 ? 1 : Math.min(1, (this.clock.now() - start) / durationMs);
       element.scrollLeft = from + (to - from) * curve(t);
@@ -75,7 +77,8 @@ export class PagerController {
         this.frame = this.clock.requestFrame(step);
       } else {
         this.frame = null;
-        element.style.scrollSnapType = '';
+        // The scroller stays as the animation left it until a finger comes back (`handBack`): restoring the
+        // snap now would let the snap of an earlier swipe, still pending, pull the page back.
         this.show(index);
       }
     };
@@ -84,10 +87,12 @@ export class PagerController {
 
   /** Stops an animation where it is, handing the scroller back to the user's fingers. */
   cancelAnimation(): void {
-    if (this.frame === null) return;
-    this.clock.cancelFrame(this.frame);
+    if (this.frame !== null) this.clock.cancelFrame(this.frame);
     this.frame = null;
-    if (this.element) this.element.style.scrollSnapType = '';
+    if (this.element) {
+      this.element.style.scrollSnapType = '';
+      this.element.style.overflowX = '';
+    }
   }
 
   dispose(): void {
