@@ -1,37 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, type E2eBrowser } from './support/browser';
+import { settingsKey, shopSettings } from './support/shopSettings';
 
 let browser: E2eBrowser;
 
 /** Settings of a shop that finished its set-up, in the dark theme. */
-const storedSettings = JSON.stringify({
-  uniqueID: 4821,
-  themeMode: 2,
-  currency: 'IDR',
-  lastBackup: 0,
-  lastUpdated: 0,
-  onboardingLevel: '{"1":true,"4":true}',
-  bluetooth: null,
-  receiptInfo: {
-    storeName: 'Toko Sari',
-    storeAddress1: '',
-    storeAddress2: '',
-    storePhone: '',
-    footer: '',
-    showCustomerName: false,
-  },
-  googleData: { displayName: '', email: '', id: '' },
-  feeInfo: {
-    vat: 10.0,
-    serviceFee: 5.0,
-    deliveryFee: 0.0,
-    serviceFeeType: 1,
-    serviceAsTax: 1,
-    deliveryAsTax: 0,
-    taxAsRevenue: 0,
-    deliveryAsRevenue: 0,
-  },
-});
+const storedSettings = shopSettings(2, { '1': true, '4': true });
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -59,10 +33,10 @@ describe('built app', () => {
     const page = await browser.newPage();
     await page.goto(browser.url());
     await page.locator('[data-route="/onboarding"]').waitFor();
-    await page.evaluate(
-      (settings) => localStorage.setItem('tallyra.cashier_settings_key', settings),
+    await page.evaluate(([key, settings]) => localStorage.setItem(key, settings), [
+      settingsKey,
       storedSettings,
-    );
+    ] as const);
     await page.reload();
     await page.locator('[data-top="true"][data-route="/home"]').waitFor();
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);

@@ -1,43 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, type E2eBrowser } from './support/browser';
+import { settingsKey, shopSettings } from './support/shopSettings';
 
 let browser: E2eBrowser;
 let page: Page | undefined;
 
-/** A shop that finished its set-up and the backup welcome, in the light theme, with no products yet. */
-function settings(themeMode: number, flags: Record<string, boolean>): string {
-  return JSON.stringify({
-    uniqueID: 4821,
-    themeMode,
-    currency: 'IDR',
-    lastBackup: 0,
-    lastUpdated: 0,
-    onboardingLevel: JSON.stringify(flags),
-    bluetooth: null,
-    receiptInfo: {
-      storeName: 'Toko Sari',
-      storeAddress1: '',
-      storeAddress2: '',
-      storePhone: '',
-      footer: '',
-      showCustomerName: false,
-    },
-    googleData: { displayName: '', email: '', id: '' },
-    feeInfo: {
-      vat: 0.0,
-      serviceFee: 0.0,
-      deliveryFee: 0.0,
-      serviceFeeType: 1,
-      serviceAsTax: 0,
-      deliveryAsTax: 0,
-      taxAsRevenue: 0,
-      deliveryAsRevenue: 0,
-    },
-  });
-}
+const settings = shopSettings;
 
-const settingsKey = 'tallyra.cashier_settings_key';
 const home = '[data-top="true"][data-route="/home"]';
 const tour = '[data-testid="guidedTour"]';
 const toast = 'Press back again to exit';

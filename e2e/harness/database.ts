@@ -24,7 +24,7 @@ export interface DatabaseHarness {
   query(sql: string): Promise<Row[]>;
   /**
    * One statement's rows with each value's storage class, as the backup reads them. Values are described
-   * by kind of JS value (bigint and Uint8Array included), so that they cross to the spec unchanged.
+   * by kind of JS value (bigint and Uint8Array included), so that they reach the test unchanged.
    */
   typedQuery(sql: string): Promise<{ values: DescribedValue[][]; kinds: number[][] }>;
   close(): Promise<void>;

@@ -335,6 +335,11 @@ describe('DataBackupRepository', () => {
         withData((d) => void (d.customers[0]['name) VALUES (1); DROP TABLE trx; --'] = 'x')),
         'has a column key',
       ],
+      [
+        'a "__proto__" key, a column no table has',
+        sample(4).replace('"phone": "0812', '"__proto__": null, "phone": "0812'),
+        'no column named __proto__',
+      ],
       ['a boolean value', withData((d) => void (d.customers[0].is_deleted = true)), 'found true'],
       ['an object value', withData((d) => void (d.customers[0].phone = { n: 1 })), 'found an object'],
       ['a number too large for a double', sample(4).replace('-2500.0', '1e400'), 'found the number Infinity'],

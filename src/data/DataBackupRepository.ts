@@ -1,11 +1,8 @@
 import { Logger } from '../platform/logging/Logger';
 import { BackupFile } from '../records/BackupFile';
-import type { BackupRow } from '../records/BackupRow';
-import type { BackupValue } from '../records/BackupValue';
-import { JsonDouble } from '../records/JsonDouble';
+import { numberText } from '../records/numberText';
 import { parseJsonObject } from '../records/parseJsonObject';
-import { writeJson } from '../records/writeJson';
-import { DatabaseProvider, type TypedRows, type Values } from './DatabaseProvider';
+import { DatabaseProvider, type TypedRows } from './DatabaseProvider';
 import { SqlKind, type SqlValue } from './engine/SqlEngine';
 import { tableNames, type TableName } from './schema';
 
@@ -40,15 +37,19 @@ export class DataBackupRepository {
     // One transaction: a sale written meanwhile is either wholly in the backup (row, lines, history,
     // balance entry) or not at all. The reads go one after another; the connection runs one statement at
     // a time anyway.
-    const data = await this.provider.transaction(async (db) => {
-      const tables = new Map<string, BackupRow[]>();
+    const tables = await this.provider.transaction(async (db) => {
+      const texts: string[] = [];
       for (const table of tableNames) {
-        tables.set(table, backupRows(table, await db.rawQueryTyped(`SELECT * FROM ${table}`)));
+        texts.push(tableText(table, await db.rawQueryTyped(`SELECT * FROM ${table}`)));
       }
-      return tables;
+      return texts;
     });
-    const file = new BackupFile({ dbVersion: DatabaseProvider.databaseVersion, backupVersion, data });
-    return writeJson(file.toJson());
+    // The text BackupFile.toJson and writeJson would give, written straight from the rows: a Map and a
+    // JsonDouble per value cost more than the reads.
+    return (
+      `{"dbVersion":${DatabaseProvider.databaseVersion},"backupVersion":${backupVersion},` +
+      `"data":{${tables.join(',')}}}`
+    );
   }
 
   /**
@@ -69,7 +70,7 @@ export class DataBackupRepository {
         batch.rawUpdate(`DELETE FROM ${table};`);
         batch.rawUpdate('DELETE FROM SQLITE_SEQUENCE WHERE NAME = ?;', [table]);
       }
-      for (const { table, values } of inserts) batch.insert(table, values);
+      for (const { sql, params } of inserts) batch.rawUpdate(sql, params);
       await batch.commit({ noResult: true });
 
       for (const table of tableNames) {
@@ -113,13 +114,14 @@ export class DataBackupRepository {
 }
 
 interface PlannedInsert {
-  readonly table: TableName;
-  readonly values: Values;
+  readonly sql: string;
+  readonly params: SqlValue[];
 }
 
 /**
  * Every row of the document as an insert, checked: tables only from the fixed list, columns only plain
- * names, so nothing of the document reaches the statement text unchecked.
+ * names, so nothing of the document reaches the statement text unchecked. Rows with the same columns share
+ * one statement text, checked once, so the engine prepares it once rather than once per row.
  */
 function plannedInserts(file: BackupFile): PlannedInsert[] {
   const { dbVersion } = file;
@@ -139,23 +141,44 @@ function plannedInserts(file: BackupFile): PlannedInsert[] {
     const table = tableNames.find((name) => name === key);
     if (table === undefined) throw new Error(`restoreBackup: the backup names no table "${key}"`);
     const dropped = dbVersion < 4 ? droppedBefore4[table] : undefined;
+    const texts = new Map<string, string>();
+    let lastColumns: readonly string[] = [];
+    let lastSql: string | null = null;
     rows.forEach((row, index) => {
-      const values: Record<string, SqlValue> = {};
-      for (const [column, value] of row) {
-        if (column === dropped) continue;
-        if (!plainName.test(column)) {
-          throw new Error(`restoreBackup: ${table} row ${index} has a column key ${JSON.stringify(column)}`);
+      let columns = Object.keys(row);
+      if (dropped !== undefined) columns = columns.filter((column) => column !== dropped);
+      // The rows of a table nearly always have the previous row's columns: compare before making a key.
+      if (lastSql === null || !sameColumns(columns, lastColumns)) {
+        const list = columns.join(',');
+        let sql = texts.get(list);
+        if (sql === undefined) {
+          sql = insertText(table, columns, index);
+          texts.set(list, sql);
         }
-        values[column] = sqlValue(value);
+        lastSql = sql;
+        lastColumns = columns;
       }
-      inserts.push({ table, values });
+      inserts.push({ sql: lastSql, params: columns.map((column) => row[column]) });
     });
   }
   return inserts;
 }
 
-function sqlValue(value: BackupValue): SqlValue {
-  return value instanceof JsonDouble ? value.value : value;
+/** The statement for one table and column list; every column bound, NULL included. */
+function insertText(table: TableName, columns: readonly string[], index: number): string {
+  if (columns.length === 0) throw new Error(`restoreBackup: ${table} row ${index} has no values`);
+  for (const column of columns) {
+    if (!plainName.test(column)) {
+      throw new Error(`restoreBackup: ${table} row ${index} has a column key ${JSON.stringify(column)}`);
+    }
+  }
+  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}
+
+function sameColumns(columns: readonly string[], last: readonly string[]): boolean {
+  if (columns.length !== last.length) return false;
+  for (let i = 0; i < columns.length; i++) if (columns[i] !== last[i]) return false;
+  return true;
 }
 
 function knownTable(table: string): TableName {
@@ -164,37 +187,47 @@ function knownTable(table: string): TableName {
   return name;
 }
 
-/** A table's rows as backup rows, each value written by its storage class, not by the column's type. */
-function backupRows(table: string, { columns, rows, kinds }: TypedRows): BackupRow[] {
-  return rows.map((values, r) => {
-    const row = new Map<string, BackupValue>();
-    columns.forEach((column, c) =>
-      row.set(column, backupValue(values[c], kinds[r][c], `${table}.${column}`)),
-    );
-    return row;
-  });
+/**
+ * A table as its document entry, "name":[{...},...]: keys in the column order, each value written by its
+ * storage class, not by the column's type.
+ */
+function tableText(table: string, { columns, rows, kinds }: TypedRows): string {
+  const keys = columns.map((column, c) => `${c === 0 ? '' : ','}${JSON.stringify(column)}:`);
+  const texts: string[] = new Array<string>(rows.length);
+  for (let r = 0; r < rows.length; r++) {
+    const values = rows[r];
+    const rowKinds = kinds[r];
+    let text = '{';
+    for (let c = 0; c < keys.length; c++) {
+      text += keys[c] + valueText(values[c], rowKinds[c], table, columns[c]);
+    }
+    texts[r] = `${text}}`;
+  }
+  return `${JSON.stringify(table)}:[${texts.join(',')}]`;
 }
 
-function backupValue(value: SqlValue, kind: number, where: string): BackupValue {
+function valueText(value: SqlValue, kind: number, table: string, column: string): string {
   switch (kind) {
     case SqlKind.Null:
-      return null;
+      return 'null';
     case SqlKind.Text:
-      if (typeof value === 'string') return value;
+      if (typeof value === 'string') return JSON.stringify(value);
       break;
     case SqlKind.Real:
       if (typeof value === 'number') {
         if (!Number.isFinite(value))
-          throw new Error(`exportBackup: ${where} holds ${value}, which JSON cannot carry`);
-        return new JsonDouble(value);
+          throw new Error(`exportBackup: ${table}.${column} holds ${value}, which JSON cannot carry`);
+        return numberText(value);
       }
       break;
     case SqlKind.Integer:
-      if (typeof value === 'number') return value;
+      if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
       // A restore reads numbers as doubles; an integer beyond 2^53 would come back as another number.
-      throw new Error(`exportBackup: ${where} holds the integer ${value}, too large to restore exactly`);
+      throw new Error(
+        `exportBackup: ${table}.${column} holds the integer ${value}, too large to restore exactly`,
+      );
     case SqlKind.Blob:
-      throw new Error(`exportBackup: ${where} holds a blob, which a backup cannot carry`);
+      throw new Error(`exportBackup: ${table}.${column} holds a blob, which a backup cannot carry`);
   }
-  throw new Error(`exportBackup: ${where} holds a value of unknown storage class ${kind}`);
+  throw new Error(`exportBackup: ${table}.${column} holds a value of unknown storage class ${kind}`);
 }

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Logger } from '../platform/logging/Logger';
 import { Trx } from '../records/Trx';
 import { TrxDayGroup } from '../records/TrxDayGroup';
@@ -6,9 +5,6 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import type { DatabaseProvider } from './DatabaseProvider';
 import type { SqlValue } from './engine/SqlEngine';
-
-/** Names a transaction's calendar day in local time. */
-const dayFormat = 'yyyy-MM-dd';
 
 const columns =
   't.id, t.invoice_id, t.notes, t.total_sales_price, t.total_cogs, t.vat_percentage, ' +
@@ -41,18 +37,31 @@ export class DataReportRepository {
     const statement = rangeStatement(from, to, customerId, statusFilter, typeFilter, search, productIds);
     const rows = await this.provider.rawQuery(statement.sql, statement.params);
     const groups: TrxDayGroup[] = [];
-    let lastDay: string | null = null;
+    let group: TrxDayGroup | null = null;
+    let day = 0;
+    let month = 0;
+    let year = 0;
     for (const row of rows) {
       const trx = Trx.fromRow(row);
-      // fromRow requires the date, so it is set here.
+      // fromRow requires the date, so it is set here; the query's range keeps it a valid one.
       const date = trx.date as Date;
-      const day = format(date, dayFormat);
-      // Rows come newest first, so a day met before is the current group's.
-      if (day !== lastDay) {
-        groups.push(new TrxDayGroup({ date, trxs: [] }));
-        lastDay = day;
+      // Rows come newest first, so a row on the current group's day belongs to it. The local calendar fields
+      // are compared, not a day text formatted per row (a fifth of the whole read) nor the group's local
+      // midnight (where clocks went back across midnight, St. John's until 2010, the repeated hour is the
+      // day before).
+      if (
+        group === null ||
+        date.getDate() !== day ||
+        date.getMonth() !== month ||
+        date.getFullYear() !== year
+      ) {
+        group = new TrxDayGroup({ date, trxs: [] });
+        groups.push(group);
+        day = date.getDate();
+        month = date.getMonth();
+        year = date.getFullYear();
       }
-      groups[groups.length - 1].trxs.push(trx);
+      group.trxs.push(trx);
     }
     return groups;
   }

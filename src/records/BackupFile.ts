@@ -1,5 +1,3 @@
-import type { BackupRow } from './BackupRow';
-import type { BackupValue } from './BackupValue';
 import type { FieldSource } from './FieldSource';
 import { JsonDouble } from './JsonDouble';
 import type { JsonOut } from './JsonOut';
@@ -8,20 +6,23 @@ import { isJsonObject } from './isJsonObject';
 import { readRequiredInt } from './readRequiredInt';
 import { readRequiredObject } from './readRequiredObject';
 
+/** One row as decoded from the document: column name to a number, a text or null, in the document's order. */
+type DocumentRow = Readonly<Record<string, number | string | null>>;
+
 interface BackupFileFields {
   /** Schema version of the database the document was written from. */
   dbVersion: number;
   /** Version of the document layout. */
   backupVersion: number;
   /** Table name to its rows, in the document's order. */
-  data: ReadonlyMap<string, readonly BackupRow[]>;
+  data: ReadonlyMap<string, readonly DocumentRow[]>;
 }
 
 /** The whole database as one document. Which tables and columns it may name is the restore's concern. */
 export class BackupFile implements BackupFileFields {
   dbVersion: number;
   backupVersion: number;
-  data: ReadonlyMap<string, readonly BackupRow[]>;
+  data: ReadonlyMap<string, readonly DocumentRow[]>;
 
   constructor(init: BackupFileFields) {
     this.dbVersion = init.dbVersion;
@@ -32,40 +33,53 @@ export class BackupFile implements BackupFileFields {
   /**
    * Reads the decoded document. Every table must hold a list of row objects whose values are numbers,
    * texts or null: nothing else has a column to go to, so it fails here rather than half-way into a restore.
+   * The rows are checked where they lie and kept as decoded: a copy per row cost more than the check.
    */
   static fromJson(json: FieldSource): BackupFile {
     const dbVersion = readRequiredInt(json, 'dbVersion');
     const backupVersion = readRequiredInt(json, 'backupVersion');
-    const data = new Map<string, BackupRow[]>();
+    const data = new Map<string, readonly DocumentRow[]>();
     for (const [table, rows] of Object.entries(readRequiredObject(json, 'data'))) {
       if (!Array.isArray(rows))
         throw new Error(`"${table}" must hold a list of rows, found ${describeValue(rows)}`);
-      data.set(
-        table,
-        rows.map((row: unknown, index) => readRow(row, `"${table}" row ${index}`)),
-      );
+      for (let index = 0; index < rows.length; index++) checkRow(rows[index], table, index);
+      data.set(table, rows as DocumentRow[]);
     }
     return new BackupFile({ dbVersion, backupVersion, data });
   }
 
-  /** The document: "dbVersion", "backupVersion" and "data", in that order. */
+  /**
+   * The document: "dbVersion", "backupVersion" and "data", in that order. A number that is not a safe
+   * integer is written as a double.
+   */
   toJson(): { [key: string]: JsonOut } {
-    return { dbVersion: this.dbVersion, backupVersion: this.backupVersion, data: this.data };
+    const data = new Map<string, JsonOut[]>();
+    for (const [table, rows] of this.data) data.set(table, rows.map(jsonRow));
+    return { dbVersion: this.dbVersion, backupVersion: this.backupVersion, data };
   }
 }
 
-function readRow(row: unknown, where: string): BackupRow {
-  if (!isJsonObject(row)) throw new Error(`${where} must be an object, found ${describeValue(row)}`);
-  const values = new Map<string, BackupValue>();
-  for (const [column, value] of Object.entries(row))
-    values.set(column, readValue(value, `${where}, "${column}"`));
-  return values;
+function checkRow(row: unknown, table: string, index: number): void {
+  if (!isJsonObject(row))
+    throw new Error(`"${table}" row ${index} must be an object, found ${describeValue(row)}`);
+  for (const column of Object.keys(row)) {
+    const value = row[column];
+    if (value === null || typeof value === 'string') continue;
+    // A literal too large for a double (1e400) parses as Infinity, which no column should take.
+    if (typeof value === 'number' && Number.isFinite(value)) continue;
+    throw new Error(
+      `"${table}" row ${index}, "${column}" must hold a number, a text or null, found ${describeValue(value)}`,
+    );
+  }
 }
 
-function readValue(value: unknown, where: string): BackupValue {
-  if (value === null || typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  // A literal too large for a double (1e400) parses as Infinity, which no column should take.
-  if (typeof value === 'number' && Number.isFinite(value)) return new JsonDouble(value);
-  throw new Error(`${where} must hold a number, a text or null, found ${describeValue(value)}`);
+function jsonRow(row: DocumentRow): JsonOut {
+  const out = new Map<string, JsonOut>();
+  for (const [column, value] of Object.entries(row)) {
+    out.set(
+      column,
+      typeof value === 'number' && !Number.isSafeInteger(value) ? new JsonDouble(value) : value,
+    );
+  }
+  return out;
 }
