@@ -119,6 +119,9 @@ function pageContexts(shared: Omit<PageContext, 'route' | 'l10n'> & { l10n: AppL
   return (route: RouteEntry): PageContext => {
     let context = made.get(route.key);
     if (!context) {
+      // Forget the pages that have left the stack, so that a long day of sales does not pile them up.
+      const open = new Set(shared.navigator.stack.map((entry) => entry.key));
+      for (const key of made.keys()) if (!open.has(key)) made.delete(key);
       context = { ...shared, route, l10n: () => shared.l10n };
       made.set(route.key, context);
     }
