@@ -6,7 +6,7 @@ import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
-import { FirstRunLogoBar } from './FirstRunLogoBar';
+import { FirstRunFrame } from './FirstRunFrame';
 import { OnboardingController } from './OnboardingController';
 import { onboardingPages } from './onboardingPages';
 
@@ -23,19 +23,12 @@ export function OnboardingPage() {
   const attachScroller = useCallback((element: HTMLDivElement | null) => pager.attach(element), [pager]);
 
   return (
-    <Box
-      data-page="onboarding"
-      data-page-index={c.pageIndex}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: dark ? 'background.default' : family.tint,
-        transition: 'background-color 200ms',
-      }}
+    <FirstRunFrame
+      page="onboarding"
+      pageIndex={c.pageIndex}
+      background={dark ? 'background.default' : family.tint}
+      logoTint={dark ? undefined : family.accent}
     >
-      <FirstRunLogoBar tint={dark ? undefined : family.accent} />
       <Box
         ref={attachScroller}
         data-testid="onboarding-pager"
@@ -137,6 +130,6 @@ export function OnboardingPage() {
           textColor={family.main}
         />
       </Box>
-    </Box>
+    </FirstRunFrame>
   );
 }

@@ -8,7 +8,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
 import { SkipButton } from './SkipButton';
-import { FirstRunLogoBar } from '../onboarding/FirstRunLogoBar';
+import { FirstRunFrame } from '../onboarding/FirstRunFrame';
 import { WelcomeBackupController } from './WelcomeBackupController';
 
 const { purple } = colorFamily;
@@ -22,17 +22,11 @@ export function WelcomeBackupPage() {
   const success = c.showsSuccess;
 
   return (
-    <Box
-      data-page="welcomeBackup"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
+    <FirstRunFrame
+      page="welcomeBackup"
+      background={colors.tint ?? 'background.default'}
+      logoTint={colors.accent}
     >
-      <FirstRunLogoBar tint={colors.accent} />
       <Box
         sx={{
           flex: '1 1 0',
@@ -93,6 +87,6 @@ export function WelcomeBackupPage() {
           </>
         )}
       </Box>
-    </Box>
+    </FirstRunFrame>
   );
 }

@@ -9,7 +9,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
 import { SkipButton } from './SkipButton';
-import { FirstRunLogoBar } from '../onboarding/FirstRunLogoBar';
+import { FirstRunFrame } from '../onboarding/FirstRunFrame';
 import { WelcomeReceiptController } from './WelcomeReceiptController';
 
 const { purple } = colorFamily;
@@ -22,17 +22,11 @@ export function WelcomeReceiptPage() {
   const colors = usePageColors('WelcomeReceiptPage');
 
   return (
-    <Box
-      data-page="welcomeReceipt"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
+    <FirstRunFrame
+      page="welcomeReceipt"
+      background={colors.tint ?? 'background.default'}
+      logoTint={colors.accent}
     >
-      <FirstRunLogoBar tint={colors.accent} />
       <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <FormSection formKey={c.formKey}>
           <Typography
@@ -99,6 +93,6 @@ export function WelcomeReceiptPage() {
         />
         <SkipButton label={t('skip').toUpperCase()} color={colors.main} onClick={() => c.skip()} />
       </Box>
-    </Box>
+    </FirstRunFrame>
   );
 }
