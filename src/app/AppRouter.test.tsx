@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { pageWiring } from './pageWiring';
 import { routeTable } from './routeTable';
-import { HomePresenter } from './pages/home/HomePresenter';
-import { SplashPresenter } from './pages/splash/SplashPresenter';
-import { WelcomeBackupPresenter } from './pages/welcome/WelcomeBackupPresenter';
-import { WelcomeReceiptPresenter } from './pages/welcome/WelcomeReceiptPresenter';
-import { createTestServices } from './testing/createTestServices';
 
 const sampleArg = { Product: {}, Trx: {}, Customer: {} } as Record<string, unknown>;
 
@@ -42,15 +37,5 @@ describe('page wiring', () => {
       'CustomerListPage',
     ];
     expect(Object.keys(pageWiring).sort()).toEqual([...new Set(pages)].sort());
-  });
-
-  it.each([
-    ['SplashPage', SplashPresenter],
-    ['HomePage', HomePresenter],
-    ['WelcomeReceiptPage', WelcomeReceiptPresenter],
-    ['WelcomeBackupPage', WelcomeBackupPresenter],
-  ] as const)('matches the use cases the presenter of %s holds', async (pageName, Presenter) => {
-    const presenter = new Presenter(await createTestServices());
-    expect(presenter.useCaseNames).toEqual(pageWiring[pageName].map(([useCase]) => useCase));
   });
 });

@@ -92,10 +92,11 @@ export const pageWiring: Readonly<Record<string, readonly UseCaseWiring[]>> = {
     ['GetCustomersUseCase', 'page', '-', '-'],
   ],
   // A refused write (storage full or blocked) answers false: the first-run pages stay rather than count the
-  // set-up as done; the sign-in's end lets the buttons work again after a cancelled sign-in.
-  WelcomeReceiptPage: [['SaveSettingsUseCase', 'page', 'log', 'page']],
+  // set-up as done. A failed save is logged and gives the buttons back, so it reaches the page; so does
+  // the sign-in's end, after a cancelled sign-in.
+  WelcomeReceiptPage: [['SaveSettingsUseCase', 'page', 'page', 'page']],
   WelcomeBackupPage: [
-    ['SaveSettingsUseCase', 'page', 'log', 'page'],
+    ['SaveSettingsUseCase', 'page', 'page', 'page'],
     ['SignInUseCase', 'page', 'page', 'page'],
   ],
   AddCustomerPage: [

@@ -73,6 +73,49 @@ describe('UseCase', () => {
     expect(observer.calls).toEqual([]);
   });
 
+  it.each([
+    ['next', { emit: 7 }, ['next 7']],
+    ['error', { fail: true }, ['error disk full']],
+    ['complete', { emit: 7 }, ['next 7', 'complete']],
+  ] as const)(
+    'a %s callback that throws › logged at SEVERE, and nothing is delivered after it',
+    async (failing, step, expected) => {
+      const observer = recorder();
+      const throwing: UseCaseObserver<number> = {
+        ...observer,
+        [failing]: (value?: unknown) => {
+          observer[failing]?.(value as never);
+          throw new Error('page fault');
+        },
+      };
+      await new ScriptedUseCase().execute(throwing, { ...step });
+      expect(observer.calls).toEqual(expected);
+      expect(records.filter((r) => r.message.includes('page fault'))).toEqual([
+        expect.objectContaining({
+          loggerName: 'ScriptedUseCase',
+          level: expect.objectContaining({ name: 'SEVERE' }),
+          message: `The ${failing} callback failed: Error: page fault`,
+        }),
+      ]);
+    },
+  );
+
+  it('a callback that closes the page › the rest of that run is not delivered', async () => {
+    const useCase = new ScriptedUseCase();
+    const observer = recorder();
+    await useCase.execute(
+      {
+        ...observer,
+        next: (value) => {
+          observer.next?.(value);
+          useCase.dispose();
+        },
+      },
+      { emit: 3 },
+    );
+    expect(observer.calls).toEqual(['next 3']);
+  });
+
   it('keeps runs independent of each other', async () => {
     const useCase = new ScriptedUseCase();
     const first = recorder();

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { ReplaySubject, type Observable } from 'rxjs';
 import { Logger } from '../platform/logging/Logger';
 
 /** What a page hands a use case's run: the result, the failure, the end of a successful run. */
@@ -19,7 +19,6 @@ export type Emit<T> = (value: T) => void;
  */
 export abstract class UseCase<T, P = void> {
   protected readonly logger: Logger;
-  private readonly subscriptions = new Set<Subscription>();
   private disposed = false;
 
   /** `name` names the logger; class names do not survive minification. */
@@ -30,22 +29,35 @@ export abstract class UseCase<T, P = void> {
   /** Performs the operation and hands back its finished stream. */
   protected abstract buildStream(params: P): Promise<Observable<T>>;
 
-  /** Runs the use case; resolves once the observer has been given everything the run produced. */
+  /**
+   * Runs the use case; resolves once the observer has been given everything the run produced. The stream
+   * is finished when it is subscribed, so the subscription has nothing left to cancel: delivery is
+   * stopped by checking the disposal before each callback, which also covers a callback that closes the
+   * page. A callback that throws is the page's fault, not the operation's: it is logged at SEVERE and
+   * nothing more is delivered, so a failed `next` is never followed by `complete` as if all went well,
+   * nor by `error`, which would report a failure of work that was done.
+   */
   async execute(observer: UseCaseObserver<T>, params: P): Promise<void> {
     const stream = await this.buildStream(params);
-    if (this.disposed) return;
-    const subscription = stream.subscribe({
-      next: (value) => observer.next?.(value),
-      error: (error: unknown) => observer.error?.(error),
-      complete: () => observer.complete?.(),
+    let stopped = false;
+    const deliver = (callback: string, call: () => void) => {
+      if (stopped || this.disposed) return;
+      try {
+        call();
+      } catch (error) {
+        stopped = true;
+        this.logger.severe(`The ${callback} callback failed: ${errorText(error)}`, error);
+      }
+    };
+    stream.subscribe({
+      next: (value) => deliver('next', () => observer.next?.(value)),
+      error: (error: unknown) => deliver('error', () => observer.error?.(error)),
+      complete: () => deliver('complete', () => observer.complete?.()),
     });
-    this.subscriptions.add(subscription);
   }
 
   dispose(): void {
     this.disposed = true;
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions.clear();
   }
 
   /**

@@ -11,7 +11,7 @@ import { Navigator } from '../navigation/Navigator';
 import type { AppServices } from '../services';
 import type { PageContext } from './PageContext';
 import { ScreenController } from './ScreenController';
-import { ScreenPresenter } from './ScreenPresenter';
+import { ScreenPresenter, type ScreenCallbacks } from './ScreenPresenter';
 import { usePage } from './usePage';
 
 /** A load that finishes when the test says so. */
@@ -30,11 +30,17 @@ class GatedLoadUseCase extends UseCase<string> {
   }
 }
 
-class CounterPresenter extends ScreenPresenter {
+interface CounterCallbacks extends ScreenCallbacks {
+  onLoaded(value: string): void;
+}
+
+class CounterPresenter extends ScreenPresenter<CounterCallbacks> {
   readonly load = this.own(new GatedLoadUseCase());
-  onLoaded: (value: string) => void = () => {};
+  constructor(callbacks: CounterCallbacks) {
+    super(callbacks);
+  }
   runLoad(): void {
-    this.run(this.load, undefined, { next: (v) => this.onLoaded(v) });
+    this.run(this.load, undefined, { next: (v) => this.callbacks.onLoaded(v) });
   }
   override dispose(): void {
     events.push('presenter disposed');
@@ -44,8 +50,8 @@ class CounterPresenter extends ScreenPresenter {
 
 const events: string[] = [];
 
-class CounterController extends ScreenController {
-  readonly counterPresenter = new CounterPresenter();
+class CounterController extends ScreenController implements CounterCallbacks {
+  readonly counterPresenter = new CounterPresenter(this);
   text = 'empty';
   constructor(page: PageContext) {
     super('CounterController', page);
@@ -53,13 +59,10 @@ class CounterController extends ScreenController {
   protected override get presenter() {
     return this.counterPresenter;
   }
-  protected override wire(): void {
-    events.push('wired');
-    this.counterPresenter.onLoaded = (v) => {
-      events.push(`loaded ${v}`);
-      this.text = v;
-      this.refresh();
-    };
+  onLoaded(value: string): void {
+    events.push(`loaded ${value}`);
+    this.text = value;
+    this.refresh();
   }
   protected override onInit(): void {
     events.push('init');
@@ -97,10 +100,10 @@ function setUp() {
 }
 
 describe('page pattern', () => {
-  it('wires and starts a page once, even under React’s double mounting, and redraws on refresh', async () => {
+  it('starts a page once, even under React’s double mounting, and redraws on refresh', async () => {
     const { controller } = setUp();
     await act(async () => {});
-    expect(events).toEqual(['wired', 'init']);
+    expect(events).toEqual(['init']);
     await act(async () => controller().counterPresenter.load.release());
     expect(screen.getByText('loaded')).toBeTruthy();
   });
@@ -110,8 +113,21 @@ describe('page pattern', () => {
     await act(async () => {});
     view.unmount();
     await act(async () => {});
-    expect(events).toEqual(['wired', 'init', 'presenter disposed', 'timers stopped']);
+    expect(events).toEqual(['init', 'presenter disposed', 'timers stopped']);
     expect(controller().mounted).toBe(false);
+  });
+
+  it('makes a presenter only with a controller that has every callback it leads to', () => {
+    class Forgetful extends ScreenController {
+      constructor(page: PageContext) {
+        super('Forgetful', page);
+      }
+    }
+    const { navigator } = setUp();
+    const page = { route: navigator.top, navigator } as PageContext;
+    // @ts-expect-error: the controller has no onLoaded.
+    const presenter = new CounterPresenter(new Forgetful(page));
+    expect(presenter.useCaseNames).toEqual(['GatedLoadUseCase']);
   });
 
   it('lets a load running when the page closes finish, and tells the page nothing', async () => {

@@ -1,12 +1,12 @@
 import { Logger } from '../../platform/logging/Logger';
 import type { PageContext } from './PageContext';
-import type { ScreenPresenter } from './ScreenPresenter';
+import type { ScreenCallbacks, ScreenPresenter } from './ScreenPresenter';
 
 /**
  * A page's working state and actions. The view redraws when the controller calls `refresh`; after the
  * page is closed nothing reaches it: `refresh` does nothing and the presenter's runs deliver nothing.
  */
-export abstract class ScreenController {
+export abstract class ScreenController implements ScreenCallbacks {
   readonly logger: Logger;
   /** While true the page shows its loading frame and refuses the back button. */
   busy = false;
@@ -27,16 +27,13 @@ export abstract class ScreenController {
   }
 
   /** The presenter the controller's disposal disposes first; none for a page without use cases. */
-  protected get presenter(): ScreenPresenter | null {
+  protected get presenter(): ScreenPresenter<ScreenCallbacks> | null {
     return null;
   }
 
   get mounted(): boolean {
     return this.mountedFlag;
   }
-
-  /** Assigns the controller's callbacks to the presenter's slots; runs once, before any use case. */
-  protected wire(): void {}
 
   /** The page-initialisation hook, run once when the page is first shown. */
   protected onInit(): void {}
@@ -76,7 +73,6 @@ export abstract class ScreenController {
     this.stopWatchingRoute = navigator.subscribe(() => {
       if (!navigator.stack.some((entry) => entry.key === route.key)) this.dispose();
     });
-    this.wire();
     this.onInit();
   }
 

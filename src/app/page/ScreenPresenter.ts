@@ -1,12 +1,23 @@
 import type { UseCase, UseCaseObserver } from '../../usecases/UseCase';
 
+/** The two callbacks every controller offers its presenter: `ScreenController` implements both. */
+export interface ScreenCallbacks {
+  /** Logs a failure at SEVERE on the controller's logger. */
+  logError(error: unknown): void;
+  /** Redraws the page while it is shown. */
+  refresh(): void;
+}
+
 /**
- * Holds a page's use cases, each created once, and runs them with a fresh observer per run. The observer's
- * callbacks lead into the presenter's slots, which the controller assigns once when it is wired.
+ * Holds a page's use cases, each created once, and runs them with a fresh observer per run. The observer
+ * leads into `callbacks`, the controller's typed callbacks, handed in when the presenter is made: a
+ * callback the presenter needs and the controller lacks does not compile.
  */
-export abstract class ScreenPresenter {
+export abstract class ScreenPresenter<C extends ScreenCallbacks = ScreenCallbacks> {
   private readonly useCases: { dispose(): void; readonly name?: string }[] = [];
   private disposed = false;
+
+  protected constructor(protected readonly callbacks: C) {}
 
   /** Registers a use case so that the presenter's disposal disposes it. */
   protected own<U extends { dispose(): void; readonly name?: string }>(useCase: U): U {

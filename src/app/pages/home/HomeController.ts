@@ -4,7 +4,7 @@ import type { OverlayHandle } from '../../navigation/Navigator';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { GuidedTour, type TourTarget } from './GuidedTour';
-import { HomePresenter } from './HomePresenter';
+import { HomePresenter, type HomeCallbacks } from './HomePresenter';
 
 const BACKUP_TICK_MS = 2000;
 const EXIT_WINDOW_MS = 2000;
@@ -18,7 +18,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * The home page: the selected tab, the two-press exit, the home tutorial, the one banner of the main menu
  * and the backup worker, which starts the upload of a queued backup on its next tick.
  */
-export class HomeController extends ScreenController {
+export class HomeController extends ScreenController implements HomeCallbacks {
   private readonly homePresenter: HomePresenter;
   tabIndex = 0;
   backPressedOnce = false;
@@ -46,7 +46,7 @@ export class HomeController extends ScreenController {
     private readonly leaveApp: () => void,
   ) {
     super('HomeController', page);
-    this.homePresenter = new HomePresenter(page.services);
+    this.homePresenter = new HomePresenter(page.services, this);
     this.tour = new GuidedTour(
       [
         {
@@ -77,14 +77,6 @@ export class HomeController extends ScreenController {
 
   protected override get presenter(): HomePresenter {
     return this.homePresenter;
-  }
-
-  protected override wire(): void {
-    const p = this.homePresenter;
-    p.onBackupResult = (stored) => this.onBackupResult(stored);
-    p.onBackupFailed = (e) => this.onBackupFailed(e);
-    p.onBackupDone = () => this.onBackupDone();
-    p.onSaveSettingsFailed = (e) => this.logError(e);
   }
 
   // The view may build a controller it then throws away, so the timer and the overlay wait for the page

@@ -2,22 +2,22 @@ import { UploadBackupUseCase } from '../../../backup/UploadBackupUseCase';
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import type { CashierSettings } from '../../../records/CashierSettings';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
-import { ScreenPresenter } from '../../page/ScreenPresenter';
+import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
-const none = () => {};
+/** What the upload leads to in the home page's controller; a failed save of the settings is logged. */
+export interface HomeCallbacks extends ScreenCallbacks {
+  onBackupResult(stored: boolean): void;
+  onBackupFailed(error: unknown): void;
+  onBackupDone(): void;
+}
 
-export class HomePresenter extends ScreenPresenter {
+export class HomePresenter extends ScreenPresenter<HomeCallbacks> {
   private readonly uploadBackupUseCase: UploadBackupUseCase;
   private readonly saveSettingsUseCase: SaveSettingsUseCase;
 
-  onBackupResult: (stored: boolean) => void = none;
-  onBackupFailed: (error: unknown) => void = none;
-  onBackupDone: () => void = none;
-  onSaveSettingsFailed: (error: unknown) => void = none;
-
-  constructor(services: AppServices) {
-    super();
+  constructor(services: AppServices, callbacks: HomeCallbacks) {
+    super(callbacks);
     this.uploadBackupUseCase = this.own(new UploadBackupUseCase(services.platform.backupUploader));
     this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settings));
   }
@@ -27,14 +27,14 @@ export class HomePresenter extends ScreenPresenter {
       this.uploadBackupUseCase,
       { account },
       {
-        next: (stored) => this.onBackupResult(stored),
-        error: (e) => this.onBackupFailed(e),
-        complete: () => this.onBackupDone(),
+        next: (stored) => this.callbacks.onBackupResult(stored),
+        error: (e) => this.callbacks.onBackupFailed(e),
+        complete: () => this.callbacks.onBackupDone(),
       },
     );
   }
 
   saveSettings(settings: CashierSettings): void {
-    this.run(this.saveSettingsUseCase, { settings }, { error: (e) => this.onSaveSettingsFailed(e) });
+    this.run(this.saveSettingsUseCase, { settings }, { error: (e) => this.callbacks.logError(e) });
   }
 }

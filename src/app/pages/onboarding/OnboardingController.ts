@@ -19,14 +19,11 @@ export class OnboardingController extends ScreenController {
 
   constructor(page: PageContext) {
     super('OnboardingController', page);
+    this.pageController.onPageChanged = (index) => this.setPage(index);
   }
 
   get isLastPage(): boolean {
     return this.pageIndex === onboardingPages.length - 1;
-  }
-
-  protected override wire(): void {
-    this.pageController.onPageChanged = (index) => this.setPage(index);
   }
 
   protected override onDispose(): void {

@@ -7,39 +7,23 @@ import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { queueBackupIfDue } from '../../queueBackupIfDue';
-import { SplashPresenter } from './SplashPresenter';
+import { SplashPresenter, type SplashCallbacks } from './SplashPresenter';
 
 /**
  * Start-up: opens the database, applies the settings, loads the cached lists one after another, renews
  * a stored Google sign-in, and replaces itself by the first real page.
  */
-export class SplashController extends ScreenController {
+export class SplashController extends ScreenController implements SplashCallbacks {
   private readonly splashPresenter: SplashPresenter;
   private started = false;
 
   constructor(page: PageContext) {
     super('SplashController', page);
-    this.splashPresenter = new SplashPresenter(page.services);
+    this.splashPresenter = new SplashPresenter(page.services, this);
   }
 
   protected override get presenter(): SplashPresenter {
     return this.splashPresenter;
-  }
-
-  protected override wire(): void {
-    const p = this.splashPresenter;
-    p.onStartFailed = (e) => this.onStartFailed(e);
-    p.onAppStarted = () => this.onAppStarted();
-    p.onSettings = (s) => this.onSettings(s);
-    p.onSettingsFailed = (e) => this.onSettingsFailed(e);
-    p.onSettingsDone = () => this.onSettingsDone();
-    p.onProducts = (list) => this.onProducts(list);
-    p.onCustomers = (list) => this.onCustomers(list);
-    p.onCategories = (list) => this.onCategories(list);
-    p.onListFailed = (e) => this.onListFailed(e);
-    p.onSignedIn = (account) => this.onSignedIn(account);
-    p.onSignInFailed = (e) => this.onSignInFailed(e);
-    p.onSignInDone = () => this.onSignInDone();
   }
 
   protected override onInit(): void {

@@ -8,13 +8,28 @@ import { GetCategoriesUseCase } from '../../../usecases/GetCategoriesUseCase';
 import { GetCustomersUseCase } from '../../../usecases/GetCustomersUseCase';
 import { GetProductsUseCase } from '../../../usecases/GetProductsUseCase';
 import { GetSettingsUseCase } from '../../../usecases/GetSettingsUseCase';
-import { ScreenPresenter } from '../../page/ScreenPresenter';
+import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 import { StartAppUseCase } from './StartAppUseCase';
 
-const none = () => {};
+/** What the start-up's runs lead to in the splash page's controller. */
+export interface SplashCallbacks extends ScreenCallbacks {
+  onStartFailed(error: unknown): void;
+  onAppStarted(): void;
+  onSettings(settings: CashierSettings): void;
+  onSettingsFailed(error: unknown): void;
+  onSettingsDone(): void;
+  onProducts(products: Product[]): void;
+  onCustomers(customers: Customer[]): void;
+  onCategories(categories: Category[]): void;
+  /** Any of the three lists failed to load. */
+  onListFailed(error: unknown): void;
+  onSignedIn(account: GoogleAccount): void;
+  onSignInFailed(error: unknown): void;
+  onSignInDone(): void;
+}
 
-export class SplashPresenter extends ScreenPresenter {
+export class SplashPresenter extends ScreenPresenter<SplashCallbacks> {
   private readonly startAppUseCase: StartAppUseCase;
   private readonly getSettingsUseCase: GetSettingsUseCase;
   private readonly getProductsUseCase: GetProductsUseCase;
@@ -22,21 +37,8 @@ export class SplashPresenter extends ScreenPresenter {
   private readonly signInUseCase: SignInUseCase;
   private readonly getCustomersUseCase: GetCustomersUseCase;
 
-  onStartFailed: (error: unknown) => void = none;
-  onAppStarted: () => void = none;
-  onSettings: (settings: CashierSettings) => void = none;
-  onSettingsFailed: (error: unknown) => void = none;
-  onSettingsDone: () => void = none;
-  onProducts: (products: Product[]) => void = none;
-  onCustomers: (customers: Customer[]) => void = none;
-  onCategories: (categories: Category[]) => void = none;
-  onListFailed: (error: unknown) => void = none;
-  onSignedIn: (account: GoogleAccount) => void = none;
-  onSignInFailed: (error: unknown) => void = none;
-  onSignInDone: () => void = none;
-
-  constructor(services: AppServices) {
-    super();
+  constructor(services: AppServices, callbacks: SplashCallbacks) {
+    super(callbacks);
     const { platform } = services;
     this.startAppUseCase = this.own(
       new StartAppUseCase({
@@ -55,37 +57,37 @@ export class SplashPresenter extends ScreenPresenter {
 
   startApp(): void {
     this.run(this.startAppUseCase, undefined, {
-      error: (e) => this.onStartFailed(e),
-      complete: () => this.onAppStarted(),
+      error: (e) => this.callbacks.onStartFailed(e),
+      complete: () => this.callbacks.onAppStarted(),
     });
   }
 
   getSettings(): void {
     this.run(this.getSettingsUseCase, undefined, {
-      next: (settings) => this.onSettings(settings),
-      error: (e) => this.onSettingsFailed(e),
-      complete: () => this.onSettingsDone(),
+      next: (settings) => this.callbacks.onSettings(settings),
+      error: (e) => this.callbacks.onSettingsFailed(e),
+      complete: () => this.callbacks.onSettingsDone(),
     });
   }
 
   getProducts(): void {
     this.run(this.getProductsUseCase, undefined, {
-      next: (products) => this.onProducts(products),
-      error: (e) => this.onListFailed(e),
+      next: (products) => this.callbacks.onProducts(products),
+      error: (e) => this.callbacks.onListFailed(e),
     });
   }
 
   getCustomers(): void {
     this.run(this.getCustomersUseCase, undefined, {
-      next: (customers) => this.onCustomers(customers),
-      error: (e) => this.onListFailed(e),
+      next: (customers) => this.callbacks.onCustomers(customers),
+      error: (e) => this.callbacks.onListFailed(e),
     });
   }
 
   getCategories(): void {
     this.run(this.getCategoriesUseCase, undefined, {
-      next: (categories) => this.onCategories(categories),
-      error: (e) => this.onListFailed(e),
+      next: (categories) => this.callbacks.onCategories(categories),
+      error: (e) => this.callbacks.onListFailed(e),
     });
   }
 
@@ -94,9 +96,9 @@ export class SplashPresenter extends ScreenPresenter {
       this.signInUseCase,
       { silent: true },
       {
-        next: (account) => this.onSignedIn(account),
-        error: (e) => this.onSignInFailed(e),
-        complete: () => this.onSignInDone(),
+        next: (account) => this.callbacks.onSignedIn(account),
+        error: (e) => this.callbacks.onSignInFailed(e),
+        complete: () => this.callbacks.onSignInDone(),
       },
     );
   }

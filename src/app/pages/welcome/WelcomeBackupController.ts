@@ -1,10 +1,10 @@
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { WelcomeBackupPresenter } from './WelcomeBackupPresenter';
+import { WelcomeBackupPresenter, type WelcomeBackupCallbacks } from './WelcomeBackupPresenter';
 
 /** The offer, at a later start, to connect a Google account for the cloud backup; taken or skipped. */
-export class WelcomeBackupController extends ScreenController {
+export class WelcomeBackupController extends ScreenController implements WelcomeBackupCallbacks {
   skipped = false;
   signedIn = false;
   private readonly welcomePresenter: WelcomeBackupPresenter;
@@ -15,7 +15,7 @@ export class WelcomeBackupController extends ScreenController {
 
   constructor(page: PageContext) {
     super('WelcomeBackupController', page);
-    this.welcomePresenter = new WelcomeBackupPresenter(page.services);
+    this.welcomePresenter = new WelcomeBackupPresenter(page.services, this);
   }
 
   protected override get presenter(): WelcomeBackupPresenter {
@@ -25,16 +25,6 @@ export class WelcomeBackupController extends ScreenController {
   /** True once an account is connected and stored: the page shows the success panel and "OK". */
   get showsSuccess(): boolean {
     return this.signedIn && this.saved;
-  }
-
-  protected override wire(): void {
-    const p = this.welcomePresenter;
-    p.onSettingsStored = (stored) => this.onSettingsStored(stored);
-    p.onSaveFailed = (e) => this.onSaveFailed(e);
-    p.onSettingsSaved = () => this.onSettingsSaved();
-    p.onSignedIn = (account) => this.onSignedIn(account);
-    p.onSignInFailed = (e) => this.onSignInFailed(e);
-    p.onSignInEnded = () => this.onSignInEnded();
   }
 
   /** The interactive sign-in; no account (cancelled, or Drive access refused) leaves the offer as it is. */

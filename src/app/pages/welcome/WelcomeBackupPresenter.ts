@@ -2,26 +2,27 @@ import { SignInUseCase } from '../../../backup/SignInUseCase';
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import type { CashierSettings } from '../../../records/CashierSettings';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
-import { ScreenPresenter } from '../../page/ScreenPresenter';
+import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
-const none = () => {};
+/** What the settings save and the sign-in lead to in the backup offer's controller. */
+export interface WelcomeBackupCallbacks extends ScreenCallbacks {
+  /** The store's answer: false when it refused the write. */
+  onSettingsStored(stored: boolean): void;
+  onSaveFailed(error: unknown): void;
+  onSettingsSaved(): void;
+  onSignedIn(account: GoogleAccount): void;
+  onSignInFailed(error: unknown): void;
+  /** The end of a sign-in, with an account or without one. */
+  onSignInEnded(): void;
+}
 
-export class WelcomeBackupPresenter extends ScreenPresenter {
+export class WelcomeBackupPresenter extends ScreenPresenter<WelcomeBackupCallbacks> {
   private readonly saveSettingsUseCase: SaveSettingsUseCase;
   private readonly signInUseCase: SignInUseCase;
 
-  /** The store's answer: false when it refused the write. */
-  onSettingsStored: (stored: boolean) => void = none;
-  onSaveFailed: (error: unknown) => void = none;
-  onSettingsSaved: () => void = none;
-  onSignedIn: (account: GoogleAccount) => void = none;
-  onSignInFailed: (error: unknown) => void = none;
-  /** The end of a sign-in, with an account or without one. */
-  onSignInEnded: () => void = none;
-
-  constructor(services: AppServices) {
-    super();
+  constructor(services: AppServices, callbacks: WelcomeBackupCallbacks) {
+    super(callbacks);
     this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settings));
     this.signInUseCase = this.own(new SignInUseCase(services.platform.google));
   }
@@ -31,9 +32,9 @@ export class WelcomeBackupPresenter extends ScreenPresenter {
       this.saveSettingsUseCase,
       { settings },
       {
-        next: (stored) => this.onSettingsStored(stored),
-        error: (e) => this.onSaveFailed(e),
-        complete: () => this.onSettingsSaved(),
+        next: (stored) => this.callbacks.onSettingsStored(stored),
+        error: (e) => this.callbacks.onSaveFailed(e),
+        complete: () => this.callbacks.onSettingsSaved(),
       },
     );
   }
@@ -44,9 +45,9 @@ export class WelcomeBackupPresenter extends ScreenPresenter {
       this.signInUseCase,
       { silent: false },
       {
-        next: (account) => this.onSignedIn(account),
-        error: (e) => this.onSignInFailed(e),
-        complete: () => this.onSignInEnded(),
+        next: (account) => this.callbacks.onSignedIn(account),
+        error: (e) => this.callbacks.onSignInFailed(e),
+        complete: () => this.callbacks.onSignInEnded(),
       },
     );
   }

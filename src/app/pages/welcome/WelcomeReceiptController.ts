@@ -4,13 +4,13 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { drawUniqueId, type RandomSource } from './drawUniqueId';
-import { WelcomeReceiptPresenter } from './WelcomeReceiptPresenter';
+import { WelcomeReceiptPresenter, type WelcomeReceiptCallbacks } from './WelcomeReceiptPresenter';
 
 /**
  * The first-run store form: the receipt header's name, address and phone, saved or skipped. Either way it
  * draws the installation's id and marks the set-up as done, then opens the home page.
  */
-export class WelcomeReceiptController extends ScreenController {
+export class WelcomeReceiptController extends ScreenController implements WelcomeReceiptCallbacks {
   readonly formKey = new FormKey();
   readonly storeName = new TextFieldController();
   readonly storeAddress1 = new TextFieldController();
@@ -25,18 +25,11 @@ export class WelcomeReceiptController extends ScreenController {
     private readonly random?: RandomSource,
   ) {
     super('WelcomeReceiptController', page);
-    this.welcomePresenter = new WelcomeReceiptPresenter(page.services);
+    this.welcomePresenter = new WelcomeReceiptPresenter(page.services, this);
   }
 
   protected override get presenter(): WelcomeReceiptPresenter {
     return this.welcomePresenter;
-  }
-
-  protected override wire(): void {
-    const p = this.welcomePresenter;
-    p.onSettingsStored = (stored) => this.onSettingsStored(stored);
-    p.onSaveFailed = (e) => this.onSaveFailed(e);
-    p.onSettingsSaved = () => this.onSettingsSaved();
   }
 
   /**

@@ -1,20 +1,21 @@
 import type { CashierSettings } from '../../../records/CashierSettings';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
-import { ScreenPresenter } from '../../page/ScreenPresenter';
+import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
-const none = () => {};
+/** What the settings save leads to in the store page's controller. */
+export interface WelcomeReceiptCallbacks extends ScreenCallbacks {
+  /** The store's answer: false when it refused the write. */
+  onSettingsStored(stored: boolean): void;
+  onSaveFailed(error: unknown): void;
+  onSettingsSaved(): void;
+}
 
-export class WelcomeReceiptPresenter extends ScreenPresenter {
+export class WelcomeReceiptPresenter extends ScreenPresenter<WelcomeReceiptCallbacks> {
   private readonly saveSettingsUseCase: SaveSettingsUseCase;
 
-  /** The store's answer: false when it refused the write. */
-  onSettingsStored: (stored: boolean) => void = none;
-  onSaveFailed: (error: unknown) => void = none;
-  onSettingsSaved: () => void = none;
-
-  constructor(services: AppServices) {
-    super();
+  constructor(services: AppServices, callbacks: WelcomeReceiptCallbacks) {
+    super(callbacks);
     this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settings));
   }
 
@@ -23,9 +24,9 @@ export class WelcomeReceiptPresenter extends ScreenPresenter {
       this.saveSettingsUseCase,
       { settings },
       {
-        next: (stored) => this.onSettingsStored(stored),
-        error: (e) => this.onSaveFailed(e),
-        complete: () => this.onSettingsSaved(),
+        next: (stored) => this.callbacks.onSettingsStored(stored),
+        error: (e) => this.callbacks.onSaveFailed(e),
+        complete: () => this.callbacks.onSettingsSaved(),
       },
     );
   }

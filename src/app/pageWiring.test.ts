@@ -1,0 +1,120 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
+import { CashierSettings } from '../records/CashierSettings';
+import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
+import type { ScreenPresenter } from './page/ScreenPresenter';
+import { pageWiring, type WiringTarget } from './pageWiring';
+import { HomePresenter } from './pages/home/HomePresenter';
+import { SplashPresenter } from './pages/splash/SplashPresenter';
+import { WelcomeBackupPresenter } from './pages/welcome/WelcomeBackupPresenter';
+import { WelcomeReceiptPresenter } from './pages/welcome/WelcomeReceiptPresenter';
+import type { AppServices } from './services';
+import { createTestServices } from './testing/createTestServices';
+
+type Runs<P> = Readonly<Record<string, (presenter: P) => void>>;
+
+interface PresenterRow {
+  readonly page: string;
+  readonly make: (services: AppServices, callbacks: never) => ScreenPresenter;
+  /** How each use case the presenter runs is started. */
+  readonly runs: Runs<never>;
+}
+
+function row<P extends ScreenPresenter>(
+  page: string,
+  make: (services: AppServices, callbacks: never) => P,
+  runs: Runs<P>,
+): PresenterRow {
+  return { page, make, runs: runs as Runs<never> };
+}
+
+const account = { id: 'g-1', displayName: 'Sari', email: 'sari@example.com' };
+
+const presenters: readonly PresenterRow[] = [
+  row('SplashPage', (s, c) => new SplashPresenter(s, c), {
+    StartAppUseCase: (p) => p.startApp(),
+    GetSettingsUseCase: (p) => p.getSettings(),
+    GetProductsUseCase: (p) => p.getProducts(),
+    GetCategoriesUseCase: (p) => p.getCategories(),
+    SignInUseCase: (p) => p.signInSilently(),
+    GetCustomersUseCase: (p) => p.getCustomers(),
+  }),
+  row('HomePage', (s, c) => new HomePresenter(s, c), {
+    UploadBackupUseCase: (p) => p.uploadBackup(account),
+    SaveSettingsUseCase: (p) => p.saveSettings(CashierSettings.defaults()),
+  }),
+  row('WelcomeReceiptPage', (s, c) => new WelcomeReceiptPresenter(s, c), {
+    SaveSettingsUseCase: (p) => p.saveSettings(CashierSettings.defaults()),
+  }),
+  row('WelcomeBackupPage', (s, c) => new WelcomeBackupPresenter(s, c), {
+    SaveSettingsUseCase: (p) => p.saveSettings(CashierSettings.defaults()),
+    SignInUseCase: (p) => p.signIn(),
+  }),
+];
+
+/** Callbacks that note the name of each one called. */
+function recordingCallbacks(calls: string[]): never {
+  return new Proxy({}, { get: (_target, name) => () => calls.push(String(name)) }) as never;
+}
+
+/** Which of the table's targets the calls were. */
+function targetOf(calls: readonly string[]): WiringTarget | string {
+  if (calls.length === 0) return '-';
+  if (calls.length > 1) return `several: ${calls.join(', ')}`;
+  if (calls[0] === 'logError') return 'log';
+  if (calls[0] === 'refresh') return 'refresh';
+  return 'page';
+}
+
+let services: AppServices;
+beforeAll(async () => {
+  services = await createTestServices({ engine: await NodeSqlEngine.create() });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('page wiring', () => {
+  it.each(presenters.map((p) => [p.page, p] as const))(
+    '%s › the presenter holds the use cases of the table, and each run reaches what the table says',
+    (page, { make, runs }) => {
+      const observers = new Map<string, UseCaseObserver<unknown>>();
+      vi.spyOn(UseCase.prototype, 'execute').mockImplementation(async function (
+        this: UseCase<unknown, unknown>,
+        observer: UseCaseObserver<unknown>,
+      ) {
+        observers.set(this.name, observer);
+      });
+      const calls: string[] = [];
+      const presenter = make(services, recordingCallbacks(calls));
+      const wiring = pageWiring[page];
+      expect(presenter.useCaseNames).toEqual(wiring.map(([useCase]) => useCase));
+
+      const reached: [string, ...string[]][] = [];
+      const expected: [string, ...string[]][] = [];
+      for (const [useCase, ...targets] of wiring) {
+        if (targets[0] === 'held') {
+          expect(runs[useCase], `${useCase} is held, never run`).toBeUndefined();
+          continue;
+        }
+        runs[useCase](presenter as never);
+        const observer = observers.get(useCase);
+        expect(observer, `${useCase} was run`).toBeDefined();
+        const deliveries = [
+          () => observer?.next?.('a value'),
+          () => observer?.error?.(new Error('failed')),
+          () => observer?.complete?.(),
+        ];
+        const row: [string, ...string[]] = [useCase];
+        for (const deliver of deliveries) {
+          calls.length = 0;
+          deliver();
+          row.push(targetOf(calls));
+        }
+        reached.push(row);
+        expected.push([useCase, ...targets]);
+      }
+      expect(reached).toEqual(expected);
+    },
+  );
+});
