@@ -122,7 +122,14 @@ function pageContexts(shared: Omit<PageContext, 'route' | 'l10n'> & { l10n: AppL
       // Forget the pages that have left the stack, so that a long day of sales does not pile them up.
       const open = new Set(shared.navigator.stack.map((entry) => entry.key));
       for (const key of made.keys()) if (!open.has(key)) made.delete(key);
-      context = { ...shared, route, l10n: () => shared.l10n };
+      const fresh: PageContext = {
+        ...shared,
+        route,
+        l10n: () => shared.l10n,
+        // What the page opens reads this page's context.
+        dialogs: shared.dialogs.forPage(() => fresh),
+      };
+      context = fresh;
       made.set(route.key, context);
     }
     return context;

@@ -26,17 +26,16 @@ export function createTestPage(
   const closed: unknown[] = [];
   // The real English texts, so that a test can read what a page shows.
   const l10n = new AppLocalizations('en', englishTexts);
-  const dialogs = new Dialogs(navigator, () => l10n);
   const context: PageContext = {
     services,
     appState,
     navigator,
     route: navigator.top,
-    dialogs,
+    dialogs: new Dialogs(navigator, () => l10n).forPage(() => context),
     l10n: () => l10n,
     closeApp: (error) => closed.push(error),
   };
-  return { context, navigator, appState, dialogs, closed };
+  return { context, navigator, appState, dialogs: context.dialogs, closed };
 }
 
 /** Resolves once the navigator's top route has the name, or fails after a while. */

@@ -7,11 +7,18 @@ import en from '../../../../lang/en.json';
 import { PUnit } from '../../../records/PUnit';
 import { createDecimalFormat } from '../../format/createDecimalFormat';
 import { AppLocalizations } from '../../localization/AppLocalizations';
-import { LocalizationsProvider } from '../../localization/LocalizationsContext';
+import { LocalizationsProvider, useLocalizations } from '../../localization/LocalizationsContext';
 import { Navigator } from '../../navigation/Navigator';
 import { lightTheme } from '../../themes';
 import { DialogHost } from './DialogHost';
-import { Dialogs, MESSAGE_EXIT_MS, SNACK_MESSAGE_MS, TOAST_MS, type QuantityOptions } from './Dialogs';
+import { usePageContext } from '../../page/PageContextProvider';
+import type { PageContext } from '../../page/PageContext';
+import { ConfirmDialog } from './ConfirmDialog';
+import type { DialogControls } from './DialogControls';
+import { DialogFrame } from './DialogFrame';
+import { Dialogs, type QuantityOptions } from './Dialogs';
+import { MESSAGE_EXIT_MS, SNACK_MESSAGE_MS, TOAST_MS } from './MessageQueue';
+import { QuantitySheet } from './QuantitySheet';
 import { useFormField } from './useFormField';
 
 afterEach(() => {
@@ -308,6 +315,78 @@ describe('DialogHost', () => {
     });
   });
 
+  describe('open', () => {
+    /** A content in the app's dialog box that names its page and answers the tapped choice. */
+    function UnitPicker({ units, dialog }: { units: readonly string[]; dialog: DialogControls<string> }) {
+      const { t } = useLocalizations();
+      const page = usePageContext();
+      return (
+        <DialogFrame>
+          <p>{`${t('unit')} on ${page.route.name}`}</p>
+          {units.map((unit) => (
+            <button key={unit} onClick={() => dialog.close(unit)}>
+              {unit}
+            </button>
+          ))}
+        </DialogFrame>
+      );
+    }
+
+    const pageOf = (navigator: Navigator) => ({ route: navigator.top }) as PageContext;
+
+    it("draws its content inside the opener's page context and the app's providers, and answers its choice", async () => {
+      const { dialogs, navigator } = setUp();
+      let answer: Promise<string | undefined> | undefined;
+      ui.open(
+        () => (answer = dialogs.forPage(() => pageOf(navigator)).open(UnitPicker, { units: ['kg', 'g'] })),
+      );
+      expect(screen.getByRole('dialog').textContent).toContain('Unit on /second');
+      ui.tap('g');
+      await expect(answer).resolves.toBe('g');
+      await ui.untilClosed();
+      expect(navigator.overlayCount).toBe(0);
+    });
+
+    it.each([
+      [true, 0, undefined],
+      [false, 1, 'pending'],
+    ])('dismissible %s: a tap outside leaves %i open, answering %s', async (dismissible, left, answered) => {
+      const { dialogs, navigator } = setUp();
+      let answer: unknown = 'pending';
+      ui.open(() =>
+        dialogs
+          .forPage(() => pageOf(navigator))
+          .open(UnitPicker, { units: ['kg'] }, { dismissible })
+          .then((result) => (answer = result)),
+      );
+      ui.tapOutside();
+      await waitFor(() => expect(ui.dialogCount()).toBe(left));
+      await act(async () => {});
+      expect(answer).toBe(answered);
+      expect(navigator.overlayCount).toBe(left);
+    });
+
+    it('stacks a second one above the first; the back button closes the top one only', async () => {
+      const { dialogs, navigator } = setUp();
+      const page = dialogs.forPage(() => pageOf(navigator));
+      const answers: unknown[] = [];
+      ui.open(() => page.open(UnitPicker, { units: ['kg'] }).then((r) => answers.push(['lower', r])));
+      ui.open(() => page.open(UnitPicker, { units: ['pcs'] }).then((r) => answers.push(['upper', r])));
+      // The lower one is hidden from assistive technology while another lies above it.
+      expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+      expect(screen.getByRole('dialog').textContent).toContain('pcs');
+      act(() => void navigator.back());
+      await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1));
+      ui.tap('kg');
+      await ui.untilClosed();
+      expect(answers).toEqual([
+        ['upper', undefined],
+        ['lower', 'kg'],
+      ]);
+      expect(navigator.stack).toHaveLength(2);
+    });
+  });
+
   describe('the back button', () => {
     it('closes the dialog and not its page, running nothing', async () => {
       const { dialogs, navigator } = setUp();
@@ -337,9 +416,10 @@ describe('DialogHost', () => {
         }),
       );
       ui.tap('-1');
-      expect(dialogs.snapshot.open.map((entry) => entry.kind)).toEqual(['quantity', 'confirm']);
+      const opened = () => dialogs.snapshot.open.map((entry) => entry.component);
+      expect(opened()).toEqual([QuantitySheet, ConfirmDialog]);
       act(() => void navigator.back());
-      expect(dialogs.snapshot.open.map((entry) => entry.kind)).toEqual(['quantity']);
+      expect(opened()).toEqual([QuantitySheet]);
       act(() => void navigator.back());
       await ui.untilClosed();
       expect(navigator.stack).toHaveLength(2);

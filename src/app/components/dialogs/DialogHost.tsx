@@ -1,42 +1,55 @@
-import { useSyncExternalStore } from 'react';
-import { ConfirmDialogView } from './ConfirmDialogView';
-import type { DialogEntry, Dialogs } from './Dialogs';
-import { FormDialogView } from './FormDialogView';
-import { InfoDialogView } from './InfoDialogView';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { PageContextProvider } from '../../page/PageContextProvider';
+import { DialogFrameContext, type DialogFrameState } from './DialogFrameContext';
+import type { Dialogs } from './Dialogs';
+import type { DialogStack, OpenDialog } from './DialogStack';
 import { MessageBar } from './MessageBar';
-import { QuantitySheetView } from './QuantitySheetView';
 import { useLeavingEntries } from './useLeavingEntries';
+
+/** A content whose frame never reports the end of its closing animation is dropped after this long. */
+const EXIT_FALLBACK_MS = 1000;
 
 /** Draws what `dialogs` has open, newest on top, and its visible message. Mount it once, at the root. */
 export function DialogHost({ dialogs }: { dialogs: Dialogs }) {
-  const snapshot = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
-  const { rendered, exited } = useLeavingEntries(snapshot.open);
+  const open = useSyncExternalStore(dialogs.stack.subscribe, dialogs.stack.getSnapshot);
+  const { rendered, exited } = useLeavingEntries(open);
   return (
     <>
       {rendered.map(({ entry, open }) => (
-        <EntryView
-          key={entry.id}
-          dialogs={dialogs}
-          entry={entry}
-          open={open}
-          onExited={() => exited(entry.id)}
-        />
+        <OpenedContent key={entry.id} stack={dialogs.stack} entry={entry} open={open} exited={exited} />
       ))}
-      <MessageBar dialogs={dialogs} message={snapshot.message} />
+      <MessageBar messages={dialogs.messages} navigator={dialogs.navigator} />
     </>
   );
 }
 
-function EntryView(props: { dialogs: Dialogs; entry: DialogEntry; open: boolean; onExited: () => void }) {
-  const { entry, ...rest } = props;
-  switch (entry.kind) {
-    case 'form':
-      return <FormDialogView entry={entry} {...rest} />;
-    case 'confirm':
-      return <ConfirmDialogView entry={entry} {...rest} />;
-    case 'info':
-      return <InfoDialogView entry={entry} {...rest} />;
-    case 'quantity':
-      return <QuantitySheetView entry={entry} {...rest} />;
-  }
+function OpenedContent(props: {
+  stack: DialogStack;
+  entry: OpenDialog;
+  open: boolean;
+  exited: (id: number) => void;
+}) {
+  const { stack, entry, open, exited } = props;
+  const frame = useMemo<DialogFrameState>(
+    () => ({
+      id: entry.id,
+      open,
+      onExited: () => exited(entry.id),
+      onClose: (reason) => {
+        if (reason === 'escape' || entry.dismissible) stack.close(entry.id);
+      },
+    }),
+    [stack, entry, open, exited],
+  );
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(() => exited(entry.id), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [open, exited, entry.id]);
+  const content = <DialogFrameContext value={frame}>{entry.render()}</DialogFrameContext>;
+  return entry.pageContext ? (
+    <PageContextProvider value={entry.pageContext}>{content}</PageContextProvider>
+  ) : (
+    content
+  );
 }

@@ -3,7 +3,11 @@ import { PUnit } from '../../../records/PUnit';
 import { createDecimalFormat } from '../../format/createDecimalFormat';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { Navigator } from '../../navigation/Navigator';
-import { Dialogs, MESSAGE_EXIT_MS, SNACK_MESSAGE_MS, TOAST_MS } from './Dialogs';
+import type { PageContext } from '../../page/PageContext';
+import type { DialogControls } from './DialogControls';
+import { Dialogs } from './Dialogs';
+import { InfoDialog } from './InfoDialog';
+import { MESSAGE_EXIT_MS, SNACK_MESSAGE_MS, TOAST_MS } from './MessageQueue';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -11,14 +15,27 @@ afterEach(() => {
 
 function setUp() {
   const navigator = new Navigator(() => true, '/home');
-  return new Dialogs(navigator, () => new AppLocalizations('en'));
+  void navigator.push('/second');
+  return { navigator, dialogs: new Dialogs(navigator, () => new AppLocalizations('en')) };
 }
+
+/** A content that is never drawn here: the tests close it through its controls. */
+function Picker(_props: { readonly label: string; readonly dialog: DialogControls<string> }) {
+  return null;
+}
+
+/** The controls the stack gave the content on top. */
+const controlsOfTop = (dialogs: Dialogs) => {
+  const top = dialogs.top!;
+  const element = top.render() as { props: { dialog: DialogControls<unknown> } };
+  return element.props.dialog;
+};
 
 describe('Dialogs', () => {
   describe('without a host, as in a controller test', () => {
     it('passes its messages one after another and settles each when it is gone', async () => {
       vi.useFakeTimers();
-      const dialogs = setUp();
+      const { dialogs } = setUp();
       const gone: string[] = [];
       void dialogs.showToast('Copied').then(() => gone.push('Copied'));
       void dialogs.showSnackMessage('Saved').then(() => gone.push('Saved'));
@@ -32,62 +49,79 @@ describe('Dialogs', () => {
       expect(gone).toEqual(['Copied', 'Saved']);
     });
 
-    it('shows the removal question with the item name and its own labels', () => {
-      const navigator = new Navigator(() => true, '/home');
-      const l10n = new AppLocalizations('en', {
-        cartDeleteConfirmation: 'Remove %0 from the cart?',
-        remove: 'Remove',
-        cancel: 'Cancel',
-      });
-      const dialogs = new Dialogs(navigator, () => l10n);
-      void dialogs.showQuantityDialog({
-        numberFormat: createDecimalFormat('en'),
-        value: 1,
-        onChanged: () => {},
-        itemName: 'Es Teh',
-        subtitle: '',
-        title: 'Quantity',
-        unit: PUnit.pcs,
-        unitLabel: 'pcs',
-        allowRemove: true,
-      });
-      dialogs.step(dialogs.top!.id, -1);
-      expect(dialogs.top).toMatchObject({
-        kind: 'confirm',
-        message: 'Remove Es Teh from the cart?',
-        yesText: 'REMOVE',
-        noText: 'CANCEL',
-      });
-      expect(navigator.overlayCount).toBe(2);
+    it('keeps messages and dialogs apart: a message neither opens an overlay nor waits for a dialog', () => {
+      const { dialogs, navigator } = setUp();
+      void dialogs.showInfoDialog('Saved');
+      void dialogs.showToast('Copied');
+      expect(dialogs.snapshot.message?.text).toBe('Copied');
+      expect(dialogs.snapshot.open).toHaveLength(1);
+      expect(navigator.overlayCount).toBe(1);
+    });
+
+    it('shows what is open with its component and props', () => {
+      const { dialogs } = setUp();
+      void dialogs.showInfoDialog('Add a product first');
+      expect(dialogs.snapshot.open).toEqual([
+        expect.objectContaining({
+          component: InfoDialog,
+          props: { message: 'Add a product first' },
+          dismissible: false,
+        }),
+      ]);
     });
   });
 
-  describe('quantity steps', () => {
-    it.each([
-      { start: 0, steps: [0.1, 0.1, 0.1, -0.1, -0.1], reported: [0.1, 0.2, 0.3, 0.2, 0.1] },
-      { start: 1.1, steps: [0.2, 0.01, -0.01], reported: [1.3, 1.31, 1.3] },
-      { start: 0.3, steps: [-0.1, -0.1, -0.1], reported: [0.2, 0.1] },
-      { start: 2.675, steps: [0.01], reported: [2.685] },
-    ])('from $start by $steps report $reported', ({ start, steps, reported }) => {
-      const dialogs = setUp();
-      const changes: number[] = [];
-      void dialogs.showQuantityDialog({
-        numberFormat: createDecimalFormat('en'),
-        value: start,
-        onChanged: (value) => changes.push(value),
-        itemName: 'Gula',
-        subtitle: '',
-        title: 'Stock',
-        unit: PUnit.kg,
-        unitLabel: 'kg',
-      });
-      const id = dialogs.top!.id;
-      for (const step of steps) dialogs.step(id, step);
-      expect(changes).toEqual(reported);
+  describe('open', () => {
+    it('answers the result its content closes with, once, and releases its overlay', async () => {
+      const { dialogs, navigator } = setUp();
+      const answer = dialogs.open(Picker, { label: 'Unit' });
+      expect(navigator.overlayCount).toBe(1);
+      const controls = controlsOfTop(dialogs);
+      controls.close('kg');
+      controls.close('pcs');
+      await expect(answer).resolves.toBe('kg');
+      expect(dialogs.snapshot.open).toEqual([]);
+      expect(navigator.overlayCount).toBe(0);
+      expect(navigator.stack).toHaveLength(2);
     });
 
-    it('answers the opener with the quantity it closed with', async () => {
-      const dialogs = setUp();
+    it('answers undefined to the back button, closing the top one first and leaving the page', async () => {
+      const { dialogs, navigator } = setUp();
+      const first = dialogs.open(Picker, { label: 'first' });
+      const second = dialogs.open(Picker, { label: 'second' });
+      navigator.back();
+      await expect(second).resolves.toBeUndefined();
+      expect(dialogs.snapshot.open.map((entry) => entry.props)).toEqual([{ label: 'first' }]);
+      navigator.back();
+      await expect(first).resolves.toBeUndefined();
+      expect(navigator.stack).toHaveLength(2);
+      navigator.back();
+      expect(navigator.stack).toHaveLength(1);
+    });
+
+    it('closes a lower one by its own controls and keeps the one on top', async () => {
+      const { dialogs, navigator } = setUp();
+      const lower = dialogs.open(Picker, { label: 'lower' });
+      const lowerControls = controlsOfTop(dialogs);
+      void dialogs.open(Picker, { label: 'upper' });
+      lowerControls.close('done');
+      await expect(lower).resolves.toBe('done');
+      expect(dialogs.snapshot.open.map((entry) => entry.props)).toEqual([{ label: 'upper' }]);
+      expect(navigator.overlayCount).toBe(1);
+    });
+
+    it('carries the page context of the view it was opened through', () => {
+      const { dialogs } = setUp();
+      const page = { route: { key: 7, name: '/second', args: undefined } } as PageContext;
+      void dialogs.open(Picker, { label: 'outside' });
+      void dialogs.forPage(() => page).open(Picker, { label: 'inside' });
+      expect(dialogs.snapshot.open.map((entry) => entry.pageContext)).toEqual([undefined, page]);
+    });
+  });
+
+  describe('quantity', () => {
+    it('answers the last reported quantity when the back button closes the sheet', async () => {
+      const { dialogs, navigator } = setUp();
       const answer = dialogs.showQuantityDialog({
         numberFormat: createDecimalFormat('en'),
         value: 5,
@@ -98,9 +132,9 @@ describe('Dialogs', () => {
         unit: PUnit.pcs,
         unitLabel: 'pcs',
       });
-      const id = dialogs.top!.id;
-      dialogs.step(id, 10);
-      dialogs.dismiss(id);
+      const props = dialogs.top!.props as { onChanged: (value: number) => void };
+      props.onChanged(15);
+      navigator.back();
       await expect(answer).resolves.toBe(15);
     });
   });

@@ -1,24 +1,31 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
-import { MESSAGE_EXIT_MS, type Dialogs, type ShownMessage } from './Dialogs';
+import { useRef, useSyncExternalStore } from 'react';
+import type { Navigator } from '../../navigation/Navigator';
+import { MESSAGE_EXIT_MS, type MessageQueue } from './MessageQueue';
 
 export interface MessageBarProps {
-  readonly dialogs: Dialogs;
-  readonly message: ShownMessage | null;
+  readonly messages: MessageQueue;
+  /** Its top page decides the inset at the foot of the screen. */
+  readonly navigator: Navigator;
 }
 
 /** A downward drag this long sends the message away. */
 const SWIPE_PX = 24;
 
-/** The visible snack message or toast, floating at the foot of the screen. */
-export function MessageBar({ dialogs, message }: MessageBarProps) {
+/** The visible snack message or toast, floating at the foot of the screen, above the top page's inset. */
+export function MessageBar({ messages, navigator }: MessageBarProps) {
   const dark = useTheme().palette.mode === 'dark';
   const swipeStart = useRef<number | null>(null);
+  const { message, bottomInsets } = useSyncExternalStore(messages.subscribe, messages.getSnapshot);
+  const topKey = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.top.key,
+  );
   if (!message) return null;
   const toast = message.kind === 'toast';
-  const dismiss = () => dialogs.dismissMessage(message.id);
+  const dismiss = () => messages.dismiss(message.id);
   return (
     <Snackbar
       key={message.id}
@@ -55,7 +62,7 @@ export function MessageBar({ dialogs, message }: MessageBarProps) {
       onPointerCancel={() => (swipeStart.current = null)}
       sx={{
         // Fixed left and right with a width and auto margins centre the bar on every screen width.
-        '&&': { left: 15, right: 15, bottom: 10, transform: 'none' },
+        '&&': { left: 15, right: 15, bottom: 10 + (bottomInsets.get(topKey) ?? 0), transform: 'none' },
         // One phone-wide column on a wider screen, as the pages.
         maxWidth: toast ? 250 : 450,
         width: toast ? 250 : undefined,

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeSqlEngine } from '../../../data/engine/NodeSqlEngine';
 import { Product } from '../../../records/Product';
 import en from '../../../../lang/en.json';
+import { InfoDialog } from '../../components/dialogs/InfoDialog';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { createTestPage } from '../../testing/createTestPage';
 import { createTestServices } from '../../testing/createTestServices';
@@ -30,8 +31,8 @@ describe('MainMenuController', () => {
     controller.newOrder();
     expect(page.dialogs.snapshot.open).toEqual([
       expect.objectContaining({
-        kind: 'info',
-        message: 'Add a product first, then you can make a new order.',
+        component: InfoDialog,
+        props: { message: 'Add a product first, then you can make a new order.' },
       }),
     ]);
     expect(routes(page)).toEqual(['/home']);

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useState, type ReactNode } from 'react';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { DialogControls } from './DialogControls';
+import { DialogFrame } from './DialogFrame';
+import { FormKey } from './FormKey';
+import { FormKeyContext } from './FormKeyContext';
+import { useDialogFrame } from './useDialogFrame';
+
+export interface FormDialogProps {
+  /** Empty: no title. */
+  readonly title: string;
+  readonly fields: ReactNode;
+  /** Runs when OK found every field valid, before the dialog closes. */
+  readonly onOk: () => void;
+  readonly dialog: DialogControls<boolean>;
+}
+
+const buttonSx = { textTransform: 'none', color: '#D587E3' } as const;
+
+/** The caller's fields in a form of their own, with cancel and OK. Answers true when OK closed it. */
+export function FormDialog({ title, fields, onOk, dialog }: FormDialogProps) {
+  const { t } = useLocalizations();
+  const [formKey] = useState(() => new FormKey());
+  const titleId = useId();
+  // A second tap while it fades away must not run the action again.
+  const { open } = useDialogFrame();
+  return (
+    <DialogFrame fullWidth labelledBy={title ? titleId : undefined}>
+      {title && <DialogTitle id={titleId}>{title}</DialogTitle>}
+      <DialogContent sx={title ? undefined : { pt: 3 }}>
+        <FormKeyContext value={formKey}>
+          <Box
+            component="form"
+            noValidate
+            // Enter in a field must not reload the page.
+            onSubmit={(event) => event.preventDefault()}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          >
+            {fields}
+          </Box>
+        </FormKeyContext>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close(false)} sx={buttonSx}>
+          {t('cancel').toUpperCase()}
+        </Button>
+        <Button
+          onClick={() => {
+            if (!open || !formKey.validate()) return;
+            onOk();
+            dialog.close(true);
+          }}
+          sx={buttonSx}
+        >
+          {t('ok')}
+        </Button>
+      </DialogActions>
+    </DialogFrame>
+  );
+}
