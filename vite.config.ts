@@ -54,6 +54,7 @@ export default defineConfig({
           harnessNavigator: 'e2e/harness/navigator.html',
           harnessComponents: 'e2e/harness/components.html',
           harnessSeed: 'e2e/harness/seed.html',
+          harnessFrame: 'e2e/harness/frame.html',
         },
       },
     }),

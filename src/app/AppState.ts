@@ -9,6 +9,7 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import type { Currency } from './currency/Currency';
 import { findCurrency } from './currency/findCurrency';
+import { DateFormats } from './format/DateFormats';
 import type { NumberFormat } from './format/NumberFormat';
 import { createAmountFormat } from './format/createAmountFormat';
 import { createCurrencyFormat } from './format/createCurrencyFormat';
@@ -29,6 +30,8 @@ export class AppState {
   numberFormat: NumberFormat = createDecimalFormat('en');
   currencyFormat: NumberFormat = createCurrencyFormat('en', 'USD');
   amountFormat: NumberFormat = createAmountFormat('en', 'USD');
+  /** The date formats of `languageCode`. */
+  dateFormats: DateFormats = DateFormats.for('en');
   /** "." until the locale is first resolved, although `numberFormat` starts with the "," of English. */
   groupSeparator = '.';
 
@@ -131,6 +134,7 @@ export class AppState {
     this.numberFormat = numberFormat;
     this.groupSeparator = numberFormat.groupSeparator;
     this.languageCode = languageCode;
+    this.dateFormats = DateFormats.for(languageCode);
     this.currencyFormat = formats.currency;
     this.amountFormat = formats.amount;
   }

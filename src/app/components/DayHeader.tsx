@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
+import type { DateFormat } from '../format/DateFormat';
 import { useIsDarkTheme } from './colors/useIsDarkTheme';
-
-/** Anything that writes a date: an `Intl.DateTimeFormat` in the app's language, or a fixed pattern. */
-export interface DateFormat {
-  format(date: Date): string;
-}
 
 export interface DayHeaderProps {
   readonly date: Date;

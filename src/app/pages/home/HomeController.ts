@@ -3,7 +3,7 @@ import { BackupWorkerStatus } from '../../../records/BackupWorkerStatus';
 import type { OverlayHandle } from '../../navigation/Navigator';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { GuidedTour, type TourTarget } from './GuidedTour';
+import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';
 import { HomePresenter, type HomeCallbacks } from './HomePresenter';
 
 const BACKUP_TICK_MS = 2000;

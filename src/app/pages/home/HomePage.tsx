@@ -17,8 +17,8 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
 import { MainMenuPage } from '../mainmenu/MainMenuPage';
-import { GuidedTourView } from './GuidedTourView';
-import type { TourTarget } from './GuidedTour';
+import { GuidedTourView } from '../../components/tour/GuidedTourView';
+import type { TourTarget } from '../../components/tour/GuidedTour';
 import { HomeController } from './HomeController';
 import { TabPlaceholder } from './TabPlaceholder';
 

@@ -3,8 +3,17 @@ export interface TourTarget {
   current: HTMLElement | null;
 }
 
+/** How the light falls on the target: a circle round it, or a rectangle with rounded corners over it. */
+export type TourLight = 'circle' | 'roundedRectangle';
+/** Where the tip stands: above the light, or below it. */
+export type TourTipPlacement = 'above' | 'below';
+
 export interface TourStep {
   readonly target: TourTarget;
+  /** A circle unless given: an icon or a button; a row of a list takes the rectangle. */
+  readonly light?: TourLight;
+  /** Above unless given. */
+  readonly tip?: TourTipPlacement;
   /** The text key naming the target, for those who cannot see it. */
   readonly targetLabelKey: string;
   /** The tip's text key. */
@@ -46,13 +55,13 @@ export class GuidedTour {
   }
 
   /** Moves to the next step; after the last one the tour closes and reports that it was finished. */
-  next(): void {
+  readonly next = (): void => {
     if (this.index === null) return;
     const last = this.index === this.steps.length - 1;
     this.index = last ? null : this.index + 1;
     this.publish();
     if (last) this.onFinish();
-  }
+  };
 
   /** Closes the tour without finishing it. */
   close(): void {

@@ -1,0 +1,72 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, type E2eBrowser } from './support/browser';
+
+let browser: E2eBrowser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await browser.newPage('e2e/harness/frame.html?tour');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The laid-out box, without the light's pulsing transform. */
+function layoutBox(locator: Locator) {
+  return locator.evaluate((element: HTMLElement) => {
+    const area = element.offsetParent!.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      left: area.left + parseFloat(style.left),
+      top: area.top + parseFloat(style.top),
+      width: parseFloat(style.width),
+      height: parseFloat(style.height),
+      radius: style.borderRadius,
+    };
+  });
+}
+
+describe('guided tour', () => {
+  it('a rounded rectangle on a row with the tip below, then a circle on a button with the tip above', async () => {
+    await page.getByTestId('start').tap();
+    const light = page.getByTestId('guidedTourLight');
+    const tip = page.getByTestId('guidedTourTip');
+
+    await page.getByText('Press and hold a product').waitFor();
+    const row = await page.getByText('First product').boundingBox();
+    const lit = await layoutBox(light);
+    expect(lit).toMatchObject({
+      left: row!.x,
+      top: row!.y,
+      width: row!.width,
+      height: row!.height,
+      radius: '10px',
+    });
+    // Layout is rounded to fractions of a pixel, hence the half-pixel allowance.
+    const below = (await tip.boundingBox())!;
+    expect(below.y).toBeGreaterThanOrEqual(lit.top + lit.height - 0.5);
+
+    // The shadow takes the tap and nothing moves on.
+    await page.touchscreen.tap(200, 800);
+    expect(await page.getByText('Press and hold a product').count()).toBe(1);
+    await page.getByRole('button', { name: 'GOT IT' }).tap();
+
+    await page.getByText('Tap here to add your first product.').waitFor();
+    const fab = (await page.locator('.MuiFab-root').boundingBox())!;
+    const circle = await layoutBox(light);
+    expect(circle.width).toBeCloseTo(Math.hypot(fab.width, fab.height), 0);
+    expect(circle.radius).toBe('50%');
+    // Centred on the button.
+    expect(circle.left + circle.width / 2).toBeCloseTo(fab.x + fab.width / 2, 0);
+    expect(circle.top + circle.height / 2).toBeCloseTo(fab.y + fab.height / 2, 0);
+    const above = (await tip.boundingBox())!;
+    expect(above.y + above.height).toBeLessThanOrEqual(circle.top + 0.5);
+
+    // A tap on the light ends the tour, once.
+    await page.touchscreen.tap(fab.x + fab.width / 2, fab.y + fab.height / 2);
+    await expect.poll(() => page.getByTestId('guidedTour').count()).toBe(0);
+    expect(await page.getByTestId('finished').textContent()).toBe('1');
+  });
+});
