@@ -4,6 +4,8 @@ import { DatabaseProvider, type Row } from '../../src/data/DatabaseProvider';
 import { openAppDatabase } from '../../src/data/openAppDatabase';
 import type { SqlValue } from '../../src/data/engine/SqlEngine';
 import { BrowserSqlEngine, type BrowserSqlEngineState } from '../../src/data/engine/browser/BrowserSqlEngine';
+import { OpfsFileStore } from '../../src/platform/files/OpfsFileStore';
+import type { FileOperation } from '../../src/platform/files/refusedFileNames';
 import {
   databaseStoreName,
   type DatabaseStorage,
@@ -33,6 +35,10 @@ export interface DatabaseHarness {
    * after close: while open, the worker holds every file of the pool exclusively.
    */
   searchOpfsFiles(texts: string[]): Promise<{ files: number; bytes: number; found: string[] }>;
+  /** One operation of the app's picture store on a name: what it answered, or its error's message. */
+  pictureOperation(operation: FileOperation, name: string): Promise<{ ok: string } | { error: string }>;
+  /** Every entry of OPFS as a path, folders ending in "/", sorted. */
+  opfsEntries(): Promise<string[]>;
 }
 
 export type DescribedValue =
@@ -73,6 +79,37 @@ async function searchOpfsFiles(texts: string[]) {
     for (const needle of needles) if (contains(content, needle.bytes)) found.add(needle.text);
   }
   return { files, bytes, found: [...found] };
+}
+
+async function pictureOperation(operation: FileOperation, name: string) {
+  const files = new OpfsFileStore();
+  const runs: Record<FileOperation, () => Promise<unknown>> = {
+    exists: () => files.exists(name),
+    read: async () => (await files.read(name)).text(),
+    write: () => files.write(name, new Blob([`picture ${name}`])),
+    'copy from': () => files.copy(name, 'copy.jpg'),
+    'copy to': () => files.copy('p1.jpg', name),
+    delete: () => files.delete(name),
+  };
+  try {
+    return { ok: String(await runs[operation]()) };
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+async function opfsEntries(): Promise<string[]> {
+  const entries: string[] = [];
+  async function walk(folder: FileSystemDirectoryHandle, prefix: string): Promise<void> {
+    for await (const handle of folder.values()) {
+      if (handle.kind === 'directory') {
+        entries.push(`${prefix}${handle.name}/`);
+        await walk(handle as FileSystemDirectoryHandle, `${prefix}${handle.name}/`);
+      } else entries.push(`${prefix}${handle.name}`);
+    }
+  }
+  await walk(await navigator.storage.getDirectory(), '');
+  return entries.sort();
 }
 
 function describe(value: SqlValue): DescribedValue {
@@ -127,6 +164,8 @@ window.databaseHarness = {
     provider = null;
   },
   searchOpfsFiles,
+  pictureOperation,
+  opfsEntries,
 };
 
 document.getElementById('status')!.textContent = 'ready';

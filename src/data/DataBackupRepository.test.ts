@@ -2,12 +2,14 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
 import { DataBackupRepository } from './DataBackupRepository';
-import type { DatabaseProvider } from './DatabaseProvider';
+import { FaultyEngine } from './engine/FaultyEngine';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 import { tableNames, type TableName } from './schema';
-import type { SqlValue } from './engine/SqlEngine';
+import type { SqlStatement, SqlValue } from './engine/SqlEngine';
 
-const database = openEmptiedTestDatabase();
+let engine!: FaultyEngine;
+const database = openEmptiedTestDatabase((real) => (engine = new FaultyEngine(real)));
+afterEach(() => engine.heal());
 const backups = () => new DataBackupRepository(database());
 
 /** A checked-in sample document, as its app version wrote it. */
@@ -291,17 +293,39 @@ describe('DataBackupRepository', () => {
       expect(await column('categories', 'id')).toEqual([]);
     });
 
-    it('the sequence reset of trx failing › answers false, keeps the rows and stops resetting', async () => {
-      const failing = failingSequenceUpdate(database(), 'trx');
-      expect(await new DataBackupRepository(failing).restoreBackup(sample(4))).toBe(false);
+    describe('a step failing inside the engine', () => {
+      beforeEach(async () => {
+        // Content unlike any sample's, with counters past its highest ids.
+        const db = database();
+        await db.insert('categories', { name: 'Drinks', is_deleted: 0 });
+        await db.insert('customers', { name: 'Ibu Sari', phone: '', is_deleted: 0, balance: -2500 });
+        await db.insert('products', { name: 'Tea', sales_price: 2500, cogs: 1000, stock: -1, is_deleted: 0 });
+        await db.execute("UPDATE sqlite_sequence SET seq = 90 WHERE name = 'customers'");
+        records.length = 0;
+      });
 
-      expect(await column('trx', 'id')).toEqual([1, 2, 3, 4, 5]);
-      const lines = records.map((r) => `${r.level.name} ${r.message}`);
-      expect(lines.slice(-3)).toEqual([
-        'FINEST Restoring auto increment products',
-        'FINEST Restoring auto increment trx',
-        'SEVERE Error: disk I/O error',
-      ]);
+      const statement = (start: string, table?: TableName) => (s: SqlStatement) =>
+        s.sql.startsWith(start) && (table === undefined || (s.params ?? []).includes(table));
+
+      it.each([
+        ['emptying trx_products', 4, statement('DELETE FROM trx_products;')],
+        ['the sequence reset of trx', 4, statement('UPDATE SQLITE_SEQUENCE SET seq = ?', 'trx')],
+        ['the last sequence reset', 4, statement('UPDATE SQLITE_SEQUENCE SET seq', 'trx_products')],
+        ['the old-version fix of the stock', 2, statement('UPDATE products SET stock = 0')],
+        ['the old-version removal of empty payments', 2, statement('DELETE FROM trx_history WHERE')],
+      ] as const)(
+        'at %s › answers false, logs at SEVERE and leaves every table as it was',
+        async (_label, version, fails) => {
+          const before = await snapshot();
+          engine.failWhen(fails);
+          expect(await backups().restoreBackup(sample(version))).toBe(false);
+          engine.heal();
+
+          expect(await snapshot()).toEqual(before);
+          const severe = records.filter((r) => r.level === Level.SEVERE);
+          expect(severe.map((r) => r.message)).toEqual([expect.stringContaining('malformed JSON')]);
+        },
+      );
     });
   });
 
@@ -386,27 +410,15 @@ describe('DataBackupRepository', () => {
       expect(await sequences()).toEqual({ categories: 0 });
     });
 
+    it('the counter update failing › answers false and logs at SEVERE', async () => {
+      await database().insert('categories', { name: 'C', is_deleted: 0 });
+      engine.failWhen((statement) => statement.sql.startsWith('UPDATE SQLITE_SEQUENCE SET seq = ?'));
+      expect(await backups().resetAutoIncrement('categories')).toBe(false);
+      expect(records.map((r) => r.level)).toEqual([Level.SEVERE]);
+    });
+
     it('a name outside the table list › is refused before any statement', async () => {
       await expect(backups().resetAutoIncrement('sqlite_master' as TableName)).rejects.toThrow('no table');
     });
   });
 });
-
-/**
- * The real database, except that updating one table's AUTOINCREMENT counter fails as a full disk would.
- * Everything else goes to the provider itself, so its queue and transactions stay one.
- */
-function failingSequenceUpdate(provider: DatabaseProvider, table: TableName): DatabaseProvider {
-  return new Proxy(provider, {
-    get(target, key) {
-      if (key === 'execute') {
-        return (sql: string, params: readonly SqlValue[] = []) =>
-          sql.startsWith('UPDATE SQLITE_SEQUENCE SET seq = ?') && params[1] === table
-            ? Promise.reject(new Error('disk I/O error'))
-            : target.execute(sql, params);
-      }
-      const value: unknown = Reflect.get(target, key);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}

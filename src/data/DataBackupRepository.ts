@@ -2,8 +2,8 @@ import { Logger } from '../platform/logging/Logger';
 import { BackupFile } from '../records/BackupFile';
 import { numberText } from '../records/numberText';
 import { parseJsonObject } from '../records/parseJsonObject';
-import { DatabaseProvider, type TypedRows } from './DatabaseProvider';
-import { SqlKind, type SqlValue } from './engine/SqlEngine';
+import { DatabaseProvider, type DatabaseTransaction, type TypedRows } from './DatabaseProvider';
+import { SqlKind, type SqlStatement, type SqlValue } from './engine/SqlEngine';
 import { tableNames, type TableName } from './schema';
 
 /** The layout version the export writes; a restore reads it but no step depends on it yet. */
@@ -54,9 +54,9 @@ export class DataBackupRepository {
 
   /**
    * Replaces the content of every table by the document's. The whole document is checked before anything
-   * is written, and truncation and inserts run as one batch, so a bad document changes nothing. Answers
-   * false on any failure (logged at SEVERE); a failure after the batch (a sequence reset, a data fix)
-   * leaves the document's rows in place.
+   * is written; then emptying, inserting, the AUTOINCREMENT counters and the fixes for old documents run
+   * in one database transaction, so a failure at any step leaves the shop's data as it was. Answers false
+   * on any failure (logged at SEVERE).
    */
   async restoreBackup(text: string): Promise<boolean> {
     try {
@@ -64,26 +64,26 @@ export class DataBackupRepository {
       const file = BackupFile.fromJson(parseJsonObject(text, 'The backup'));
       const inserts = plannedInserts(file);
 
-      const batch = this.provider.batch();
-      for (const table of tableNames) {
-        this.logger.finest(`Truncate table ${table}`);
-        batch.rawUpdate(`DELETE FROM ${table};`);
-        batch.rawUpdate('DELETE FROM SQLITE_SEQUENCE WHERE NAME = ?;', [table]);
-      }
-      for (const { sql, params } of inserts) batch.rawUpdate(sql, params);
-      await batch.commit({ noResult: true });
+      await this.provider.transaction(async (db) => {
+        const batch = db.batch();
+        for (const table of tableNames) {
+          this.logger.finest(`Truncate table ${table}`);
+          batch.rawUpdate(`DELETE FROM ${table};`);
+          batch.rawUpdate('DELETE FROM SQLITE_SEQUENCE WHERE NAME = ?;', [table]);
+        }
+        for (const { sql, params } of inserts) batch.rawUpdate(sql, params);
+        await batch.commit({ noResult: true });
 
-      for (const table of tableNames) {
-        this.logger.finest(`Restoring auto increment ${table}`);
-        if (!(await this.resetAutoIncrement(table))) return false;
-      }
-      if (file.dbVersion <= 2) {
-        // The data fixes of the upgrade from version 2: an old document carries the old conventions.
-        await this.provider.execute('UPDATE products SET stock = 0, is_unlimited = 1 WHERE stock = -1;');
-        await this.provider.execute(
-          `DELETE FROM trx_history WHERE his_type = 2 AND info = '{"payment": 0.0}'`,
-        );
-      }
+        for (const table of tableNames) {
+          this.logger.finest(`Restoring auto increment ${table}`);
+          await setAutoIncrement(db, table);
+        }
+        if (file.dbVersion <= 2) {
+          // The data fixes of the upgrade from version 2: an old document carries the old conventions.
+          await db.rawUpdate('UPDATE products SET stock = 0, is_unlimited = 1 WHERE stock = -1;');
+          await db.rawUpdate(`DELETE FROM trx_history WHERE his_type = 2 AND info = '{"payment": 0.0}'`);
+        }
+      });
       return true;
     } catch (error) {
       this.logger.severe(String(error), error);
@@ -92,30 +92,47 @@ export class DataBackupRepository {
   }
 
   /**
-   * Sets the table's AUTOINCREMENT counter to its highest id. A table without rows has no counter row
-   * after a restore's truncation, so its next id is 1. A failing read or empty-table update is not caught
-   * here; a failing update of the counter is logged and answered with false.
+   * Sets the table's AUTOINCREMENT counter to its highest id, in a transaction of its own. A table without
+   * rows has no counter row after a restore's truncation, so its next id is 1. A failing read or
+   * empty-table update is not caught here; a failing update of the counter is logged and answered with
+   * false.
    */
   async resetAutoIncrement(table: TableName): Promise<boolean> {
     const name = knownTable(table);
-    const last = await this.provider.rawQuery(`SELECT id from ${name} ORDER BY id DESC LIMIT 1;`);
-    if (last.length === 0) {
-      await this.provider.execute('UPDATE SQLITE_SEQUENCE SET seq = 0 WHERE NAME = ?;', [name]);
-      return true;
-    }
-    try {
-      await this.provider.execute('UPDATE SQLITE_SEQUENCE SET seq = ? WHERE NAME = ?;', [last[0].id, name]);
-      return true;
-    } catch (error) {
-      this.logger.severe(String(error), error);
-      return false;
-    }
+    return this.provider.transaction(async (db) => {
+      const last = await highestId(db, name);
+      const { sql, params } = counterUpdate(name, last);
+      if (last === null) {
+        await db.rawUpdate(sql, params);
+        return true;
+      }
+      try {
+        await db.rawUpdate(sql, params);
+        return true;
+      } catch (error) {
+        this.logger.severe(String(error), error);
+        return false;
+      }
+    });
   }
 }
 
-interface PlannedInsert {
-  readonly sql: string;
-  readonly params: SqlValue[];
+/** The counter of a known table set to its highest id, inside the caller's transaction. */
+async function setAutoIncrement(db: DatabaseTransaction, table: TableName): Promise<void> {
+  const { sql, params } = counterUpdate(table, await highestId(db, table));
+  await db.rawUpdate(sql, params);
+}
+
+/** The table's highest id, null when it has no rows. */
+async function highestId(db: DatabaseTransaction, table: TableName): Promise<SqlValue | null> {
+  const last = await db.rawQuery(`SELECT id from ${table} ORDER BY id DESC LIMIT 1;`);
+  return last.length === 0 ? null : last[0].id;
+}
+
+function counterUpdate(table: TableName, last: SqlValue | null): SqlStatement {
+  return last === null
+    ? { sql: 'UPDATE SQLITE_SEQUENCE SET seq = 0 WHERE NAME = ?;', params: [table] }
+    : { sql: 'UPDATE SQLITE_SEQUENCE SET seq = ? WHERE NAME = ?;', params: [last, table] };
 }
 
 /**
@@ -123,7 +140,7 @@ interface PlannedInsert {
  * names, so nothing of the document reaches the statement text unchecked. Rows with the same columns share
  * one statement text, checked once, so the engine prepares it once rather than once per row.
  */
-function plannedInserts(file: BackupFile): PlannedInsert[] {
+function plannedInserts(file: BackupFile): SqlStatement[] {
   const { dbVersion } = file;
   if (
     !Number.isInteger(dbVersion) ||
@@ -136,7 +153,7 @@ function plannedInserts(file: BackupFile): PlannedInsert[] {
         `versions ${oldestDbVersion} to ${DatabaseProvider.databaseVersion} can`,
     );
   }
-  const inserts: PlannedInsert[] = [];
+  const inserts: SqlStatement[] = [];
   for (const [key, rows] of file.data) {
     const table = tableNames.find((name) => name === key);
     if (table === undefined) throw new Error(`restoreBackup: the backup names no table "${key}"`);

@@ -1,18 +1,21 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DatabaseProvider } from './DatabaseProvider';
 import { NodeSqlEngine } from './engine/NodeSqlEngine';
+import type { SqlEngine } from './engine/SqlEngine';
 import { openAppDatabase } from './openAppDatabase';
 import { tableNames } from './schema';
 
 /**
  * For a test file: opens the app's schema once on the real encrypted engine (the key derivation is slow)
  * and empties every table, ids included, before each test. Call at the top of the file; use the getter
- * inside tests.
+ * inside tests. `around` may wrap the engine (a `FaultyEngine`).
  */
-export function openEmptiedTestDatabase(): () => DatabaseProvider {
+export function openEmptiedTestDatabase(
+  around: (engine: SqlEngine) => SqlEngine = (engine) => engine,
+): () => DatabaseProvider {
   let provider: DatabaseProvider | undefined;
   beforeAll(async () => {
-    provider = new DatabaseProvider(await NodeSqlEngine.create(), 'Tq7#mR2v!Kx');
+    provider = new DatabaseProvider(around(await NodeSqlEngine.create()), 'Tq7#mR2v!Kx');
     await openAppDatabase(provider);
   });
   afterAll(() => provider?.close());

@@ -3,20 +3,23 @@ import type { FileStore } from '../platform/files/FileStore';
 import { UseCase } from './UseCase';
 
 export interface DeleteFileParams {
-  /** The file's full path. */
-  readonly path: string;
+  /** The picture's bare file name inside the pictures folder ("p1.jpg"), never a path. */
+  readonly name: string;
 }
 
-/** Deletes one file and emits true; a missing file is the store's error. */
+/**
+ * Deletes one picture and emits true. A missing file is the store's error; a name that is not a bare file
+ * name is refused before the storage is touched.
+ */
 export class DeleteFileUseCase extends UseCase<boolean, DeleteFileParams> {
   constructor(private readonly files: FileStore) {
     super('DeleteFileUseCase');
   }
 
-  protected buildStream({ path }: DeleteFileParams): Promise<Observable<boolean>> {
+  protected buildStream({ name }: DeleteFileParams): Promise<Observable<boolean>> {
     return this.perform(async (emit) => {
-      await this.files.delete(path);
-      this.logger.finest(`Deleted ${path}`);
+      await this.files.delete(name);
+      this.logger.finest(`Deleted ${name}`);
       emit(true);
     });
   }

@@ -1,36 +1,35 @@
-import { FileNotFoundError, splitPath, type FileStore } from './FileStore';
+import { FileNotFoundError, type FileStore } from './FileStore';
+import { checkFileName } from './checkFileName';
 
+/** The pictures folder in memory, for tests. */
 export class MemoryFileStore implements FileStore {
   private readonly files = new Map<string, Blob>();
 
-  async exists(path: string): Promise<boolean> {
-    return this.files.has(normalise(path));
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(checkFileName(name));
   }
 
-  async read(path: string): Promise<Blob> {
-    const file = this.files.get(normalise(path));
-    if (!file) throw new FileNotFoundError(path);
+  async read(name: string): Promise<Blob> {
+    const file = this.files.get(checkFileName(name));
+    if (!file) throw new FileNotFoundError(name);
     return file;
   }
 
-  async write(path: string, data: Blob): Promise<void> {
-    this.files.set(normalise(path), data);
+  async write(name: string, data: Blob): Promise<void> {
+    this.files.set(checkFileName(name), data);
   }
 
   async copy(from: string, to: string): Promise<void> {
+    checkFileName(to);
     await this.write(to, await this.read(from));
   }
 
-  async delete(path: string): Promise<void> {
-    if (!this.files.delete(normalise(path))) throw new FileNotFoundError(path);
+  async delete(name: string): Promise<void> {
+    if (!this.files.delete(checkFileName(name))) throw new FileNotFoundError(name);
   }
 
-  get paths(): string[] {
+  /** The names stored, in the order first written. */
+  get names(): string[] {
     return [...this.files.keys()];
   }
-}
-
-function normalise(path: string): string {
-  const { folders, name } = splitPath(path);
-  return [...folders, name].join('/');
 }

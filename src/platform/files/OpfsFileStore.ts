@@ -1,19 +1,25 @@
-import { FileNotFoundError, splitPath, type FileStore } from './FileStore';
+import { FileNotFoundError, picturesFolder, type FileStore } from './FileStore';
+import { checkFileName } from './checkFileName';
 
-/** Files in the origin private file system, which the browser keeps with the app's other data. */
+/**
+ * The pictures folder in the origin private file system, which the browser keeps with the app's other
+ * data. Every name is checked before a handle is asked for, so no operation reaches another folder.
+ */
 export class OpfsFileStore implements FileStore {
-  async exists(path: string): Promise<boolean> {
-    return (await this.fileHandle(path, false)) !== null;
+  private readonly folders = picturesFolder.split('/');
+
+  async exists(name: string): Promise<boolean> {
+    return (await this.fileHandle(checkFileName(name), false)) !== null;
   }
 
-  async read(path: string): Promise<Blob> {
-    const handle = await this.fileHandle(path, false);
-    if (!handle) throw new FileNotFoundError(path);
+  async read(name: string): Promise<Blob> {
+    const handle = await this.fileHandle(checkFileName(name), false);
+    if (!handle) throw new FileNotFoundError(name);
     return handle.getFile();
   }
 
-  async write(path: string, data: Blob): Promise<void> {
-    const handle = await this.fileHandle(path, true);
+  async write(name: string, data: Blob): Promise<void> {
+    const handle = await this.fileHandle(checkFileName(name), true);
     const writable = await handle!.createWritable();
     try {
       await writable.write(data);
@@ -23,53 +29,47 @@ export class OpfsFileStore implements FileStore {
   }
 
   async copy(from: string, to: string): Promise<void> {
+    checkFileName(to);
     await this.write(to, await this.read(from));
   }
 
-  async delete(path: string): Promise<void> {
-    const { folders, name } = splitPath(path);
-    const folder = await this.folder(folders, false);
+  async delete(name: string): Promise<void> {
+    checkFileName(name);
+    const folder = await this.folder(false);
     try {
-      if (!folder) throw new FileNotFoundError(path);
+      if (!folder) throw new FileNotFoundError(name);
       await folder.removeEntry(name);
     } catch (e) {
-      if (e instanceof DOMException && e.name === 'NotFoundError') throw new FileNotFoundError(path);
+      if (e instanceof DOMException && e.name === 'NotFoundError') throw new FileNotFoundError(name);
       throw e;
     }
   }
 
-  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle | null> {
-    const { folders, name } = splitPath(path);
-    const folder = await this.folder(folders, create);
+  private async fileHandle(name: string, create: boolean): Promise<FileSystemFileHandle | null> {
+    const folder = await this.folder(create);
     if (!folder) return null;
     try {
       return await folder.getFileHandle(name, { create });
     } catch (e) {
-      if (
-        !create &&
-        e instanceof DOMException &&
-        (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')
-      )
-        return null;
+      if (!create && isMissing(e)) return null;
       throw e;
     }
   }
 
-  private async folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  private async folder(create: boolean): Promise<FileSystemDirectoryHandle | null> {
     let folder = await navigator.storage.getDirectory();
-    for (const name of names) {
+    for (const name of this.folders) {
       try {
         folder = await folder.getDirectoryHandle(name, { create });
       } catch (e) {
-        if (
-          !create &&
-          e instanceof DOMException &&
-          (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')
-        )
-          return null;
+        if (!create && isMissing(e)) return null;
         throw e;
       }
     }
     return folder;
   }
+}
+
+function isMissing(e: unknown): boolean {
+  return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
