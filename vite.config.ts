@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -7,6 +10,17 @@ const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
 // The end-to-end suite builds its harness pages beside the app; a normal build leaves them out.
 const e2eHarness = process.env.TALLYRA_E2E_HARNESS === '1';
+
+// public/assets/ lands in the build's assets/ beside what Vite emits there. Vite names its files after their
+// content, so they need no revision in the precache; the public files keep their names when they change, and
+// without a revision an installed app would keep the old picture for ever.
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+const publicFiles = new Set(
+  readdirSync(publicDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(publicDir, join(entry.parentPath, entry.name)).replaceAll('\\', '/')),
+);
+const namedAfterContent = (url: string) => url.startsWith('assets/') && !publicFiles.has(url);
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
@@ -31,10 +45,27 @@ export default defineConfig({
           { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      // The glob below takes the icons already; listing them again gives the precache two entries for one
+      // address, and the worker's install then fails.
+      includeManifestIcons: false,
       workbox: {
         // The SQLite engine must be there offline: the shop opens its books without a network.
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,json,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The tab of the first visit is served from the cache as soon as the worker is active: it keeps
+        // working (the other language, the engine's other build) when the network drops on day one.
+        clientsClaim: true,
+        // The plugin's default leaves every file under assets/ without a revision, the public ones too.
+        dontCacheBustURLsMatching: undefined,
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((entry) =>
+              namedAfterContent(entry.url) ? { ...entry, revision: null } : entry,
+            ),
+          }),
+        ],
+        // The harness pages are not the app: a navigation to one must not get the app's page.
+        ...(e2eHarness && { globIgnores: ['e2e/**'], navigateFallbackDenylist: [/\/e2e\//] }),
       },
     }),
   ],

@@ -1,127 +1,101 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type E2eBrowser } from './support/browser';
-import { settingsKey, shopSettings } from './support/shopSettings';
+import { describe, expect, it } from 'vitest';
+import { AppPage } from './support/AppPage';
+import { AppStart } from './support/AppStart';
+import { expectLooksRight } from './support/expectLooksRight';
+import { useBrowser } from './support/useBrowser';
 
-let browser: E2eBrowser;
-let page: Page | undefined;
+const browser = useBrowser();
 
-const settings = shopSettings;
+/** Set up, with the home tutorial still to come. */
+const beforeTutorial = AppStart.shop({ flags: { '1': true, '4': true } });
+/** Longer than the two-press exit's window and the tutorial's delay. */
+const LATER_MS = 3000;
 
-const home = '[data-top="true"][data-route="/home"]';
-const tour = '[data-testid="guidedTour"]';
-const toast = 'Press back again to exit';
-
-async function store(value: string): Promise<void> {
-  const setup = await browser.newPage('');
-  await setup.evaluate(([key, v]) => localStorage.setItem(key, v), [settingsKey, value]);
-  await setup.close();
-}
-
-/** Opens the app in a tab that has another page before it, so that leaving the app is seen. */
-async function openHome(): Promise<Page> {
-  const opened = await browser.newPage();
-  await opened.goto('data:text/html,<title>before</title>');
-  await opened.goto(browser.url());
-  await opened.locator(home).waitFor();
+/** The home page in a tab that has another page before it, so that leaving the app is seen. */
+async function openHome(start = AppStart.shop()): Promise<AppPage> {
+  const app = await AppPage.open(browser, start, { pageBefore: true });
+  await app.waitForRoute('/home');
   // The exit overlay has its history entry.
-  await expect.poll(() => opened.evaluate(() => history.state?.tallyraDepth)).toBe(1);
-  return opened;
+  await expect.poll(() => app.historyDepth()).toBe(1);
+  return app;
 }
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await page?.close();
-  page = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('home page', () => {
   it('shows the main menu and runs the tutorial once, not again after a reload', async () => {
-    await store(settings(1, { '1': true, '4': true }));
-    page = await openHome();
-    await page.getByRole('button', { name: 'New order' }).waitFor();
+    const app = await openHome(beforeTutorial);
+    await app.button('newOrder').waitFor();
 
-    await page.getByText('Manage your products and categories here.').waitFor();
-    await page.getByRole('button', { name: 'GOT IT' }).tap();
-    await page.getByText('See your transactions, revenue and profit here.').waitFor();
+    await app.text('tutorialHomeTabProduct', 'screen').waitFor();
+    await app.press('understand', 'screen');
+    await app.text('tutorialHomeTabHistory', 'screen').waitFor();
     // A tap on the lit tab moves the tour on as well (the light pulses, so it is tapped where it is).
-    const lit = await page.locator('nav').getByRole('button', { name: 'History' }).boundingBox();
-    await page.touchscreen.tap(lit!.x + lit!.width / 2, lit!.y + lit!.height / 2);
-    await page.getByText('Manage your customers and their balances here.').waitFor();
-    await page.getByRole('button', { name: 'GOT IT' }).tap();
-    await expect.poll(() => page!.locator(tour).count()).toBe(0);
-    const stored = await page.evaluate((key) => localStorage.getItem(key), settingsKey);
-    expect(JSON.parse(JSON.parse(stored ?? '{}').onboardingLevel)).toMatchObject({ '5': true });
+    await app.tapCentre(app.tab('history'));
+    await app.text('tutorialHomeTabCustomer', 'screen').waitFor();
+    await app.press('understand', 'screen');
+    await expect.poll(() => app.page.getByTestId('guidedTour').count()).toBe(0);
+    expect(await app.storedFlags()).toMatchObject({ '5': true });
 
-    await page.reload();
-    await page.locator(home).waitFor();
-    await page.getByRole('button', { name: 'New order' }).waitFor();
-    await page.waitForTimeout(1000);
-    expect(await page.locator(tour).count()).toBe(0);
+    await app.page.clock.install();
+    await app.reload();
+    await app.button('newOrder').waitFor();
+    await app.page.clock.fastForward(LATER_MS);
+    expect(await app.page.getByTestId('guidedTour').count()).toBe(0);
   });
 
   it('new order without products › explains in a dialog', async () => {
-    page = await openHome();
-    await page.getByRole('button', { name: 'New order' }).tap();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Add a product first, then you can make a new order.').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).tap();
-    await expect.poll(() => dialog.count()).toBe(0);
-    expect(await page.locator('[data-top="true"]').getAttribute('data-route')).toBe('/home');
+    const app = await openHome();
+    await app.press('newOrder');
+    await app.text('newOrderNoProductMessage', 'dialog').waitFor();
+    await app.press('ok', 'dialog');
+    await expect.poll(() => app.dialog.count()).toBe(0);
+    expect(await app.topRoute()).toBe('/home');
   });
 
   it('back twice within 2 s › leaves the app', async () => {
-    page = await openHome();
-    await page.goBack();
-    await page.getByText(toast).waitFor();
-    await expect.poll(() => page!.evaluate(() => history.state?.tallyraDepth)).toBe(1);
-    await page.goBack();
-    await expect.poll(() => page!.url()).toMatch(/^data:/);
+    const app = await openHome();
+    await app.page.goBack();
+    await app.text('exitConfirm', 'screen').waitFor();
+    await expect.poll(() => app.historyDepth()).toBe(1);
+    await app.page.goBack();
+    await expect.poll(() => app.page.url()).toMatch(/^data:/);
   });
 
   it('back twice 3 s apart › the toast twice, and the app stays', async () => {
-    page = await openHome();
-    await page.goBack();
-    await page.getByText(toast).waitFor();
-    await page.waitForTimeout(3000);
-    await expect.poll(() => page!.getByText(toast).count()).toBe(0);
-    await page.goBack();
-    await page.getByText(toast).waitFor();
-    await expect.poll(() => page!.evaluate(() => history.state?.tallyraDepth)).toBe(1);
-    expect(page.url()).toBe(browser.url());
-    await page.locator(home).waitFor();
+    const app = await openHome();
+    await app.page.clock.install();
+    await app.page.goBack();
+    await app.text('exitConfirm', 'screen').waitFor();
+    await app.page.clock.fastForward(LATER_MS);
+    await expect.poll(() => app.text('exitConfirm', 'screen').count()).toBe(0);
+    await app.page.goBack();
+    await app.text('exitConfirm', 'screen').waitFor();
+    await expect.poll(() => app.historyDepth()).toBe(1);
+    expect(app.page.url()).toBe(browser.url());
+    expect(await app.topRoute()).toBe('/home');
   });
 
   it('back on a page opened from the home page › closes that page, no toast', async () => {
-    page = await openHome();
-    await page.getByRole('button', { name: 'Settings' }).tap();
-    await page.locator('[data-top="true"][data-route="/settings"]').waitFor();
-    await page.goBack();
-    await page.locator(home).waitFor();
-    await expect.poll(() => page!.evaluate(() => history.state?.tallyraDepth)).toBe(1);
-    expect(await page.getByText(toast).count()).toBe(0);
+    const app = await openHome();
+    await app.press('settings');
+    await app.waitForRoute('/settings');
+    await app.page.goBack();
+    await app.waitForRoute('/home');
+    await expect.poll(() => app.historyDepth()).toBe(1);
+    expect(await app.text('exitConfirm', 'screen').count()).toBe(0);
     // The exit works as before.
-    await page.goBack();
-    await page.getByText(toast).waitFor();
+    await app.page.goBack();
+    await app.text('exitConfirm', 'screen').waitFor();
   });
 
-  it.each([
-    ['light', 1],
-    ['dark', 2],
-  ])('looks right in the %s theme', async (name, themeMode) => {
-    await store(settings(themeMode, { '1': true, '4': true, '5': true }));
-    page = await openHome();
-    await page.getByRole('button', { name: 'New order' }).waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/home-${name}.png` });
-    await page.getByRole('button', { name: 'Customer' }).tap();
-    await page.locator('[data-page="CustomerListPage"]').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/home-${name}-customers.png` });
-  });
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme › the main menu and a tab fit the screen, with whole buttons and readable text',
+    async (theme) => {
+      const app = await openHome(AppStart.shop({ themeMode: theme === 'light' ? 1 : 2 }));
+      await app.button('newOrder').waitFor();
+      await expectLooksRight(app, theme, 'home');
+      await app.tapCentre(app.tab('customer'));
+      await app.page.locator('[data-page="CustomerListPage"]').waitFor();
+      await expectLooksRight(app, theme, 'home-customers');
+    },
+  );
 });

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, type E2eBrowser } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/useBrowser';
 
-let browser: E2eBrowser;
+const browser = useBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await page?.close();
   page = await browser.newPage('e2e/harness/navigator.html');
   await topPage().waitFor();
 });

@@ -1,0 +1,35 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { launchBrowser, type E2eBrowser } from './browser';
+
+/**
+ * One Chromium for the tests of a spec file, on one profile: launched before the first test, closed after
+ * the last. The tabs a test opened are closed after it: one left open would hold the shop's database and
+ * keep every later tab waiting. Call it at the top of the file.
+ */
+export function useBrowser(): E2eBrowser {
+  let launched: E2eBrowser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterEach(async () => {
+    for (const open of launched?.context.pages() ?? []) await open.close();
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  const current = (): E2eBrowser => {
+    if (!launched) throw new Error('useBrowser: the browser is there only while the tests run');
+    return launched;
+  };
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get context() {
+      return current().context;
+    },
+    url: (path) => current().url(path),
+    newPage: (path) => current().newPage(path),
+    close: () => current().close(),
+  };
+}
