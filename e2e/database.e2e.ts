@@ -50,6 +50,25 @@ describe('database in the browser', () => {
   );
 
   it.each(storages)(
+    '$storage › a row after the id 2^31 + 5 gets the id 2^31 + 6, beyond 32 bits',
+    async ({ forceIndexedDb }) => {
+      const tab = await DatabaseHarnessPage.open(browser);
+      await tab.openDatabase(forceIndexedDb);
+      const high = 2 ** 31 + 5;
+      await tab.page.evaluate(
+        (id) =>
+          window.databaseHarness.query(
+            `INSERT INTO customers (id, name, phone, is_deleted, balance) VALUES (${id}, 'Old', '', 0, 0)`,
+          ),
+        high,
+      );
+
+      expect(await tab.addCustomer('Ibu Sari')).toBe(high + 1);
+      expect(tab.errors).toEqual([]);
+    },
+  );
+
+  it.each(storages)(
     '$storage › a wrong passphrase fails with SQLITE_NOTADB and leaves the file to open with the right one',
     async ({ forceIndexedDb }) => {
       const tab = await DatabaseHarnessPage.open(browser);

@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
 import { DataBackupRepository } from './DataBackupRepository';
+import { FakeClock } from '../platform/clock/FakeClock';
+import { Trx } from '../records/Trx';
+import { TrxProduct } from '../records/TrxProduct';
+import { TrxStatus } from '../records/TrxStatus';
+import { TrxType } from '../records/TrxType';
+import { DataTransactionRepository } from './DataTransactionRepository';
 import { FaultyEngine } from './engine/FaultyEngine';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 import { tableNames, type TableName } from './schema';
@@ -282,6 +288,31 @@ describe('DataBackupRepository', () => {
       expect(await sequences()).not.toHaveProperty('categories');
       expect(await db.insert('categories', { name: 'New', is_deleted: 0 })).toBe(1);
       expect(await db.insert('customers', { name: 'New', is_deleted: 0, balance: 0 })).toBe(4);
+    });
+
+    it('ids beyond 32 bits › the next sale continues after them', async () => {
+      const high = 2 ** 31 + 5;
+      const document = withData((data) => {
+        data.trx = data.trx.slice(0, 1).map((row) => ({ ...row, id: high }));
+        data.trx_products = [];
+        data.trx_history = [];
+        data.balance_history = [];
+      });
+      expect(await backups().restoreBackup(document)).toBe(true);
+
+      const sales = new DataTransactionRepository(database(), new FakeClock());
+      const sale = new Trx({
+        status: TrxStatus.Paid,
+        trxType: TrxType.Income,
+        invoiceId: 'IN/20240715/NEW-001',
+        date: new Date(2024, 6, 15),
+        totalSalesPrice: 10,
+        totalPayment: 10,
+        products: [new TrxProduct({ productId: 1, productName: 'Tea', qty: 1, salesPrice: 10 })],
+      });
+      expect(await sales.insert(sale)).toBe(high + 1);
+      expect(await column('trx_products', 'trx_id')).toEqual([high + 1]);
+      expect(await column('trx_history', 'trx_id')).toEqual([high + 1, high + 1]);
     });
 
     it('a document without "categories" › leaves the categories table empty', async () => {

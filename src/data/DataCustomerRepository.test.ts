@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BalType } from '../records/BalType';
 import { BalanceHistory } from '../records/BalanceHistory';
 import { Customer } from '../records/Customer';
@@ -6,9 +6,12 @@ import { Trx } from '../records/Trx';
 import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { DataCustomerRepository } from './DataCustomerRepository';
+import { FaultyEngine } from './engine/FaultyEngine';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 
-const database = openEmptiedTestDatabase();
+let engine!: FaultyEngine;
+const database = openEmptiedTestDatabase((real) => (engine = new FaultyEngine(real)));
+afterEach(() => engine.heal());
 const repository = () => new DataCustomerRepository(database());
 
 const storedRows = () =>
@@ -62,12 +65,24 @@ describe('DataCustomerRepository', () => {
 
     it('stores none of the list and writes no id back when one insert fails', async () => {
       await repository().insertAll([new Customer({ name: 'Already here' })]);
-      // NaN binds as NULL, which the balance column refuses.
-      const customers = [new Customer({ name: 'Ana' }), new Customer({ name: 'Broken', balance: NaN })];
-      await expect(repository().insertAll(customers)).rejects.toThrow(/NOT NULL/);
+      engine.failWhen((statement) => statement.params?.includes('Broken') === true);
+      const customers = [new Customer({ name: 'Ana' }), new Customer({ name: 'Broken' })];
+      await expect(repository().insertAll(customers)).rejects.toThrow(/malformed JSON/);
       expect(customers.map((c) => c.id)).toEqual([0, 0]);
       expect((await storedRows()).map((r) => r.name)).toEqual(['Already here']);
     });
+
+    it.each([Infinity, -Infinity, NaN])(
+      'refuses a balance of %s before anything is written, so that every backup stays possible',
+      async (balance) => {
+        const customers = [new Customer({ name: 'Ana' }), new Customer({ name: 'Budi', balance })];
+        await expect(repository().insertAll(customers)).rejects.toThrow(
+          `insertAll: customer 2 balance must be a finite number, found ${balance}`,
+        );
+        expect(customers.map((c) => c.id)).toEqual([0, 0]);
+        expect(await storedRows()).toEqual([]);
+      },
+    );
   });
 
   describe('update', () => {

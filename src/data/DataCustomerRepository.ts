@@ -16,9 +16,14 @@ export class DataCustomerRepository {
 
   /**
    * Stores the customers in list order, all or none, and writes each new id back into its record; the
-   * records keep id 0 when the insert fails.
+   * records keep id 0 when the insert fails. A balance that is not a finite number is refused before
+   * anything is written: SQLite would keep an infinity, which no backup document can carry.
    */
-  insertAll(customers: readonly Customer[]): Promise<true> {
+  async insertAll(customers: readonly Customer[]): Promise<true> {
+    customers.forEach(({ balance }, k) => {
+      if (!Number.isFinite(balance))
+        throw new Error(`insertAll: customer ${k + 1} balance must be a finite number, found ${balance}`);
+    });
     return this.provider.transaction(async (db) => {
       const batch = db.batch();
       for (const customer of customers) batch.insert('customers', customer.toInsertRow());

@@ -4,6 +4,7 @@ import { FakeClock } from '../platform/clock/FakeClock';
 import { PUnit } from '../records/PUnit';
 import { Product } from '../records/Product';
 import { Trx } from '../records/Trx';
+import { TrxPayInfo } from '../records/TrxPayInfo';
 import { TrxPayment } from '../records/TrxPayment';
 import { TrxProduct } from '../records/TrxProduct';
 import { TrxStatus } from '../records/TrxStatus';
@@ -370,27 +371,76 @@ describe('DataTransactionRepository', () => {
       expect(await balanceOf(customerId)).toBe(-80);
     });
 
-    it('only rewrites status and total payment for a payment of 0', async () => {
-      const customerId = await addCustomer();
-      const [older, newer] = await twoUnsettled(customerId);
-      older.totalPayment = 12.5;
-
-      await repository.receive(customerId, [new TrxPayment({ trx: older, payment: 0, balanceCredit: 0 })], 0);
-      expect(await db().rawQuery('SELECT id, total_payment FROM trx ORDER BY id')).toEqual([
-        { id: older.id, total_payment: 12.5 },
-        { id: newer.id, total_payment: 0 },
-      ]);
-      expect(await historyEntries()).toEqual([]);
-      expect(await balanceEntries()).toEqual([]);
-    });
-
-    it('refuses an amount that is not a number before writing anything', async () => {
+    it('adds the payment to the stored total and takes the status from the stored amounts', async () => {
       const customerId = await addCustomer();
       const [older] = await twoUnsettled(customerId);
+      // Another tab recorded 20 on the older sale; this page still holds the record from before.
+      const stale = new Trx({ ...older });
+      await repository.receive(customerId, [pay(older, 20)], 0);
+      await db().execute('DELETE FROM trx_history');
 
-      await expect(repository.receive(customerId, [pay(older, 30)], Number.NaN)).rejects.toThrow(/extra/);
-      expect(await historyEntries()).toEqual([]);
-      expect(await balanceOf(customerId)).toBe(-80);
+      await repository.receive(
+        customerId,
+        [new TrxPayment({ trx: stale, payment: 10, balanceCredit: 10 })],
+        0,
+      );
+      expect(await one('SELECT status, total_payment FROM trx WHERE id = ?', [older.id])).toEqual({
+        status: TrxStatus.Paid.index,
+        total_payment: 30,
+      });
+      expect([stale.totalPayment, stale.status]).toEqual([30, TrxStatus.Paid]);
+      expect((await historyEntries()).map((entry) => entry.info)).toEqual(['{"payment": 10.0}']);
+    });
+
+    it.each([
+      ['a payment of 0 on a stale record', [0], { status: 2, total_payment: 0 }, []],
+      ['0.1 and then 0.2 on one sale', [0.1, 0.2], { status: 2, total_payment: 0.3 }, [0.1, 0.2]],
+      ['0.1 + 0.2 at once', [0.1 + 0.2], { status: 2, total_payment: 0.3 }, [0.3]],
+      [
+        '29.999 + 0.001, a due rounded to 0',
+        [29.999, 0.001],
+        { status: 1, total_payment: 30 },
+        [29.999, 0.001],
+      ],
+    ])('%s › stores the rounded sum and Pay entries', async (_label, amounts, row, entries) => {
+      const customerId = await addCustomer();
+      const [older] = await twoUnsettled(customerId);
+      older.totalPayment = 12.5; // what a stale page may hold: never written
+      const payments = amounts.map(
+        (payment) => new TrxPayment({ trx: older, payment, balanceCredit: payment }),
+      );
+
+      await repository.receive(customerId, payments, 0);
+      expect(await one('SELECT status, total_payment FROM trx WHERE id = ?', [older.id])).toEqual(row);
+      expect((await historyEntries()).map((entry) => entry.info)).toEqual(
+        entries.map((payment) => new TrxPayInfo(payment).toInfoText()),
+      );
+    });
+
+    it.each([
+      ['a void sale', 'void', 30, 0, /transaction \d+ is void/],
+      ['a sale that is not stored', 'missing', 30, 0, /no transaction with id 999/],
+      ['a negative payment', 'unsettled', -5, 0, /cannot be negative/],
+      ['an extra that is not a number', 'unsettled', 30, Number.NaN, /extra/],
+    ] as const)('%s › is refused and nothing is written', async (_label, kind, amount, extra, message) => {
+      const customerId = await addCustomer();
+      const [older, newer] = await twoUnsettled(customerId);
+      if (kind === 'void') await repository.voidTrx(older);
+      if (kind === 'missing') older.id = 999;
+      const before = [
+        await rowCounts(),
+        await db().rawQuery('SELECT * FROM trx'),
+        await balanceOf(customerId),
+      ];
+
+      await expect(
+        repository.receive(customerId, [pay(newer, 10), pay(older, amount)], extra),
+      ).rejects.toThrow(message);
+      expect([
+        await rowCounts(),
+        await db().rawQuery('SELECT * FROM trx'),
+        await balanceOf(customerId),
+      ]).toEqual(before);
     });
   });
 

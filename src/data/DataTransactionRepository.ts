@@ -51,15 +51,10 @@ export class DataTransactionRepository {
         if (lineId > 0) await db.rawUpdate(lowerStock, [line.qty, line.productId]);
       }
       const batch = db.batch();
-      if (trx.customerId !== 0) {
-        const charge = customerCharge(trx);
-        if (charge > 0) {
-          batch.insert(
-            'balance_history',
-            balanceEntry(id, trx.customerId, BalType.Transaction, -charge, now),
-          );
-          batch.rawUpdate(lowerBalance, [charge, trx.customerId]);
-        }
+      const charge = customerCharge(trx);
+      if (charge > 0) {
+        batch.insert('balance_history', balanceEntry(id, trx.customerId, BalType.Transaction, -charge, now));
+        batch.rawUpdate(lowerBalance, [charge, trx.customerId]);
       }
       batch.insert('trx_history', TrxHistory.entryRow(id, HisType.Create, now));
       // Rounded like the due, so that 4.35 + 0.10 is recorded as the 4.45 it pays, not 4.449999999999999.
@@ -90,16 +85,14 @@ export class DataTransactionRepository {
       batch.update('trx', { status: TrxStatus.Void.index }, stored.id);
       batch.insert('trx_history', TrxHistory.entryRow(stored.id, HisType.Void, now));
       let credited = 0;
-      if (stored.customerId !== 0) {
-        const charge = customerCharge(stored);
-        if (charge > 0) {
-          batch.insert(
-            'balance_history',
-            balanceEntry(stored.id, stored.customerId, BalType.Void, charge, now),
-          );
-          batch.rawUpdate(raiseBalance, [charge, stored.customerId]);
-          credited = charge;
-        }
+      const charge = customerCharge(stored);
+      if (charge > 0) {
+        batch.insert(
+          'balance_history',
+          balanceEntry(stored.id, stored.customerId, BalType.Void, charge, now),
+        );
+        batch.rawUpdate(raiseBalance, [charge, stored.customerId]);
+        credited = charge;
       }
       await batch.commit({ noResult: true });
       return credited;
@@ -107,35 +100,53 @@ export class DataTransactionRepository {
   }
 
   /**
-   * Records a customer's payment: each transaction's new status and total payment (already set on its
-   * record by the caller), a Pay entry and the balance credit per payment above 0, and the rest (`extra`)
-   * as a Receive entry. With customerId 0 no balance is touched.
+   * Records a customer's payment. Each transaction is read as stored, inside the write: its new total
+   * payment is the stored one plus the payment, and it is Paid once its due is 0 or less; the record handed
+   * in may be stale (a second tab, a double tap) and only its id is used. After the write the records carry
+   * the stored total and status. A Pay entry and the balance credit are written per payment above 0, the
+   * rest (`extra`) as a Receive entry; with customerId 0 no balance is touched. A transaction that is void
+   * or not stored, or a negative payment, fails the whole operation before anything is written.
    */
   async receive(customerId: number, payments: readonly TrxPayment[], extra: number): Promise<true> {
     const now = new Date(this.clock.now());
-    for (const { trx, payment, balanceCredit } of payments) {
-      requireFinite('receive', 'totalPayment', trx.totalPayment);
+    for (const { payment, balanceCredit } of payments) {
       requireFinite('receive', 'payment', payment);
       requireFinite('receive', 'balanceCredit', balanceCredit);
+      if (payment < 0) throw new Error(`receive: a payment cannot be negative, found ${payment}`);
     }
     requireFinite('receive', 'extra', extra);
-    return this.provider.transaction(async (db) => {
+    const settled = await this.provider.transaction(async (db) => {
+      const stored = await storedTrxs(
+        db,
+        payments.map(({ trx }) => trx.id),
+      );
       const batch = db.batch();
       for (const { trx, payment, balanceCredit } of payments) {
-        batch.update('trx', { status: trx.status.index, total_payment: trx.totalPayment }, trx.id);
+        const current = stored.get(trx.id)!;
+        if (current.status === TrxStatus.Void) {
+          throw new Error(`receive: transaction ${trx.id} is void; no payment can be recorded on it`);
+        }
+        current.totalPayment = round3(current.totalPayment + payment);
+        current.status = current.due <= 0 ? TrxStatus.Paid : TrxStatus.Unsettled;
+        batch.update('trx', { status: current.status.index, total_payment: current.totalPayment }, trx.id);
         if (!(payment > 0)) continue;
-        batch.insert(
-          'trx_history',
-          TrxHistory.entryRow(trx.id, HisType.Pay, now, new TrxPayInfo(payment).toInfoText()),
-        );
+        // Rounded like a sale's Pay entry: 0.1 + 0.2 is recorded as 0.3.
+        const info = new TrxPayInfo(round3(payment)).toInfoText();
+        batch.insert('trx_history', TrxHistory.entryRow(trx.id, HisType.Pay, now, info));
         if (customerId !== 0 && balanceCredit > 0) {
           credit(batch, trx.id, customerId, BalType.Payment, balanceCredit, now);
         }
       }
       if (extra > 0 && customerId !== 0) credit(batch, 0, customerId, BalType.Receive, extra, now);
       await batch.commit({ noResult: true });
-      return true as const;
+      return stored;
     });
+    for (const { trx } of payments) {
+      const current = settled.get(trx.id)!;
+      trx.totalPayment = current.totalPayment;
+      trx.status = current.status;
+    }
+    return true;
   }
 
   /** Writes the transaction's new notes and print flag, and what they were before as an UpdateInfo entry. */
@@ -200,6 +211,27 @@ function credit(
 ) {
   batch.insert('balance_history', balanceEntry(trxId, customerId, type, amount, now));
   batch.rawUpdate(raiseBalance, [amount, customerId]);
+}
+
+/**
+ * The transactions as stored now, by id, read inside the write that depends on them; one record per id,
+ * so two payments on one transaction add up. A missing id fails.
+ */
+async function storedTrxs(db: DatabaseTransaction, ids: readonly number[]): Promise<Map<number, Trx>> {
+  const wanted = [...new Set(ids)];
+  const stored = new Map<number, Trx>();
+  if (wanted.length === 0) return stored;
+  const rows = await db.rawQuery(
+    `SELECT * FROM trx WHERE id IN (${wanted.map(() => '?').join(',')})`,
+    wanted,
+  );
+  for (const row of rows) {
+    const trx = Trx.fromRow(row);
+    stored.set(trx.id, trx);
+  }
+  const missing = wanted.find((id) => !stored.has(id));
+  if (missing !== undefined) throw new Error(`receive: no transaction with id ${missing}`);
+  return stored;
 }
 
 /** The transaction as stored now, read inside the write that depends on it. */

@@ -19,7 +19,10 @@ beforeAll(async () => {
   });
 });
 afterAll(() => provider.close());
-beforeEach(() => provider.execute('DELETE FROM item'));
+beforeEach(async () => {
+  await provider.execute('DELETE FROM item');
+  await provider.execute('DELETE FROM sqlite_sequence');
+});
 
 const names = async () => (await provider.rawQuery('SELECT name FROM item ORDER BY id')).map((r) => r.name);
 
@@ -39,6 +42,34 @@ describe('DatabaseProvider', () => {
         { id: first, name: "O'Brien; DROP TABLE item", price: 10 },
         { id: second, name: 'Tea', price: null },
       ]);
+    });
+
+    describe.each([
+      ['2^31 + 5', 2 ** 31 + 5],
+      ['2^32 - 1', 2 ** 32 - 1],
+      ['2^40 + 7', 2 ** 40 + 7],
+      ['2^53 - 2', 2 ** 53 - 2],
+    ])('after the id %s', (_label, last) => {
+      beforeEach(() => provider.execute('INSERT INTO item (id, name) VALUES (?, ?)', [last, 'old']));
+
+      it.each([
+        ['the provider', () => provider.insert('item', { name: 'new' })],
+        ['a transaction', () => provider.transaction((db) => db.insert('item', { name: 'new' }))],
+        ['a batch', async () => (await provider.batch().insert('item', { name: 'new' }).commit())?.[0]],
+      ])('an insert through %s › answers the whole next id', async (_way, insert) => {
+        expect(await insert()).toBe(last + 1);
+        expect(await provider.rawQuery('SELECT id FROM item WHERE name = ?', ['new'])).toEqual([
+          { id: last + 1 },
+        ]);
+      });
+    });
+
+    it('an id beyond 2^53 › fails the insert instead of answering another number', async () => {
+      await provider.execute('INSERT INTO item (id, name) VALUES (?, ?)', [2n ** 53n + 10n, 'old']);
+      await expect(provider.transaction((db) => db.insert('item', { name: 'new' }))).rejects.toThrow(
+        'id 9007199254741003 is too large',
+      );
+      expect(await names()).toEqual(['old']);
     });
 
     it('updates by id and tells whether a row changed', async () => {

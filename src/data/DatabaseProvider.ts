@@ -95,7 +95,7 @@ export class DatabaseProvider {
 
   /** Inserts one row and returns its new id. */
   insert(table: string, values: Values): Promise<number> {
-    return this.exclusive(async () => (await this.run(insertStatement(table, values))).lastInsertRowId);
+    return this.exclusive(async () => newRowId(await this.run(insertStatement(table, values))));
   }
 
   queryAll(table: string): Promise<Row[]> {
@@ -166,7 +166,7 @@ export class DatabaseTransaction {
   constructor(private readonly connection: SqlConnection) {}
 
   async insert(table: string, values: Values): Promise<number> {
-    return (await this.run(insertStatement(table, values))).lastInsertRowId;
+    return newRowId(await this.run(insertStatement(table, values)));
   }
 
   async update(table: string, values: Values, id: number): Promise<boolean> {
@@ -259,9 +259,7 @@ export class DatabaseBatch {
       this.statements.map((s) => s.statement),
       {},
     );
-    return results.map((result, i) =>
-      this.statements[i].isInsert ? result.lastInsertRowId : changesOf(result),
-    );
+    return results.map((result, i) => (this.statements[i].isInsert ? newRowId(result) : changesOf(result)));
   }
 
   private async commitEach(): Promise<BatchResult[]> {
@@ -269,7 +267,7 @@ export class DatabaseBatch {
     for (const { statement, isInsert } of this.statements) {
       try {
         const [result] = await this.runner([statement], {});
-        results.push(isInsert ? result.lastInsertRowId : changesOf(result));
+        results.push(isInsert ? newRowId(result) : changesOf(result));
       } catch (e) {
         results.push(e instanceof Error ? e : new Error(String(e)));
       }
@@ -321,6 +319,12 @@ function identifier(name: string): string {
   if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name))
     throw new Error(`identifier: not a plain name: ${JSON.stringify(name)}`);
   return name;
+}
+
+/** An id beyond 2^53 has no exact number: failing is better than handing on the id of another row. */
+function newRowId({ lastInsertRowId: id }: StatementResult): number {
+  if (typeof id === 'bigint') throw new Error(`insert: the new row's id ${id} is too large for the app`);
+  return id;
 }
 
 function changesOf(result: StatementResult): number {

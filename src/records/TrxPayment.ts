@@ -1,7 +1,10 @@
 import type { Trx } from './Trx';
 
 interface TrxPaymentFields {
-  /** The unsettled transaction, its `status` and `totalPayment` already updated by the caller. */
+  /**
+   * The unsettled transaction. Recording the payment reads it as stored and, once written, sets its
+   * `status` and `totalPayment` to the stored ones.
+   */
   trx: Trx;
   /** The amount paid on it. */
   payment: number;

@@ -147,6 +147,17 @@ describe('AddTransactionUseCase', () => {
       expect(customer.balance).toBe(500 - charge);
       expect(await storedBalance(customer)).toBe(customer.balance);
     });
+
+    it.each([
+      ['a sale stored without a customer', () => 0],
+      ['a sale stored for another customer', (other: Customer) => other.id],
+    ])('leaves the cached balance as stored for %s', async (_label, charged) => {
+      const customer = await storedCustomer(500);
+      const other = await storedCustomer(200);
+      await run({ trx: sale({ customerId: charged(other), balanceUsed: 30 }), customer });
+
+      expect([customer.balance, await storedBalance(customer)]).toEqual([500, 500]);
+    });
   });
 
   describe('analytics', () => {

@@ -41,10 +41,10 @@ export class AddTransactionUseCase extends UseCase<number, AddTransactionParams>
       if (id === 0) throw new Error('Failed');
       this.sendEvent(trx);
       emit(id);
-      if (customer !== null) {
-        const charge = customerCharge(trx);
-        if (charge > 0) customer.balance -= charge;
-      }
+      // Only the customer the repository charged, and only by what it charged: a record of another
+      // customer, or a sale stored without one, leaves the cached balance alone.
+      const charge = customerCharge(trx);
+      if (customer !== null && customer.id === trx.customerId && charge > 0) customer.balance -= charge;
     });
   }
 

@@ -77,10 +77,19 @@ describe('PayCustomerBalanceUseCase', () => {
     expect([customer.balance, await storedBalance()]).toEqual([-100, -100]);
   });
 
-  it('reports a failure and leaves the cached balance alone', async () => {
-    const payments = [await payment(30, 30)];
+  it.each([
+    ['an extra that is not a number', Number.NaN, false],
+    ['a sale voided meanwhile', 0, true],
+  ])(
+    '%s › reports the failure, writes nothing and leaves the cached balance alone',
+    async (_l, extra, voided) => {
+      const payments = [await payment(30, 30)];
+      if (voided) await repository.voidTrx(payments[0].trx);
+      const history = await db().rawQuery('SELECT * FROM trx_history');
 
-    expect(await run({ customer, payments, extra: Number.NaN })).toEqual(['error']);
-    expect(customer.balance).toBe(-100);
-  });
+      expect(await run({ customer, payments, extra })).toEqual(['error']);
+      expect([customer.balance, await storedBalance()]).toEqual([-100, -100]);
+      expect(await db().rawQuery('SELECT * FROM trx_history')).toEqual(history);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { UseCase } from './UseCase';
 export interface PayCustomerBalanceParams {
   /** The paying customer as cached by the page, or null. */
   readonly customer: Customer | null;
-  /** Each unsettled transaction's share, its record already carrying the new status and total payment. */
+  /** Each unsettled transaction's share; the records get the stored status and total payment once written. */
   readonly payments: readonly TrxPayment[];
   /** What is left after the debts, credited as a Receive entry. */
   readonly extra: number;

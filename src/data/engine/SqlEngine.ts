@@ -19,8 +19,8 @@ export interface StatementResult {
   readonly kinds?: Uint8Array[];
   /** Rows changed by this statement; 0 for a statement that only reads. */
   readonly changes: number;
-  /** The row id of the last insert on the connection, 0 when there was none. */
-  readonly lastInsertRowId: number;
+  /** The row id of the last insert on the connection, 0 when there was none; a bigint beyond 2^53. */
+  readonly lastInsertRowId: number | bigint;
 }
 
 export interface ExecuteOptions {

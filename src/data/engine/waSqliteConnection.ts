@@ -14,6 +14,8 @@ export type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
 /** The parts of the Emscripten module that the engine reaches past wa-sqlite's API. */
 export interface SqliteModule {
   ccall(name: string, returnType: 'number', argTypes: string[], args: unknown[]): number;
+  /** The high 32 bits of the last 64-bit result a wasm call returned. */
+  getTempRet0(): number;
 }
 
 /** The static factory of wa-sqlite's example VFS classes, missing from the package's typings. */
@@ -143,7 +145,18 @@ class WaSqliteConnection implements SqlConnection {
       await this.prepareAndRun(sql, params, result);
     }
     const { columns, rows, kinds, changes } = result;
-    return { columns, rows, kinds, changes, lastInsertRowId: this.sqlite3.last_insert_id(this.db) };
+    return { columns, rows, kinds, changes, lastInsertRowId: this.lastInsertRowId() };
+  }
+
+  /**
+   * The whole 64-bit id: wa-sqlite's last_insert_id answers only the low 32 bits (signed), so an id of
+   * 2^31 + 5 read as negative. The high half is left where wa-sqlite's own 64-bit reads take it from.
+   */
+  private lastInsertRowId(): number | bigint {
+    const lo32 = this.sqlite3.last_insert_id(this.db);
+    const hi32 = this.module.getTempRet0();
+    const id = hi32 * 0x1_0000_0000 + (lo32 >>> 0);
+    return Number.isSafeInteger(id) ? id : (BigInt(hi32) << 32n) | BigInt(lo32 >>> 0);
   }
 
   /**
