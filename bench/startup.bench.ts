@@ -7,9 +7,11 @@
 // Cold: a new Chromium process on the same profile, its HTTP cache and V8 code cache emptied first, so that
 // every script, the wasm and the fonts come from the server and are compiled afresh: the first start after
 // an update, the worst a shop sees. Also cold with the caches kept, as a relaunch of the browser finds them.
-// Warm: a reload in the browser that has the app open. The app's service worker is blocked throughout
+// Warm: a reload in the browser that has the app open. The app's service worker is blocked in these rows
 // (see launchBenchBrowser), so that each figure is what its name says and not the worker's own cache.
-import { mkdtempSync, rmSync } from 'node:fs';
+// Served by the service worker: a new Chromium process on a copy of the profile in which the app's worker
+// was installed by a first visit, as a shop's phone opens the installed app; no file comes from the server.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -78,6 +80,40 @@ async function startInNewBrowser(emptyCaches: boolean): Promise<{ ms: number; sh
   try {
     await HomeStartProbe.install(context);
     return await HomeStartProbe.time(await firstPage(context), served.url());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A copy of the shop's profile in which a first visit installed the app's service worker; the copy keeps the
+ * other rows' profile free of it. Resolves once the worker is active and serves the page.
+ */
+async function profileWithServiceWorker(): Promise<string> {
+  const copy = mkdtempSync(join(tmpdir(), 'tallyra-bench-sw-profile-'));
+  cpSync(profileDir, copy, { recursive: true });
+  const context = await launchBenchBrowser(copy, { serviceWorker: true });
+  try {
+    const page = await firstPage(context);
+    await page.goto(served.url());
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  } finally {
+    await context.close();
+  }
+  return copy;
+}
+
+/** One start of the app in a new Chromium process whose page the app's service worker serves. */
+async function startServedByWorker(swProfileDir: string): Promise<{ ms: number; shape: HomeShape }> {
+  const context = await launchBenchBrowser(swProfileDir, { serviceWorker: true });
+  try {
+    await HomeStartProbe.install(context);
+    const page = await firstPage(context);
+    const start = await HomeStartProbe.time(page, served.url());
+    // A start the server answered would be another row's figure.
+    const byWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!byWorker) throw new Error('startServedByWorker: the service worker did not serve the page');
+    return start;
   } finally {
     await context.close();
   }
@@ -180,6 +216,20 @@ describe('start-up in Chromium on 100,000 transactions', () => {
         return report('warm, reload', starts);
       } finally {
         await context.close();
+      }
+    },
+  });
+
+  defineFigure('home page usable, cold: new browser, served by the service worker', {
+    measure: async () => {
+      const swProfileDir = await profileWithServiceWorker();
+      try {
+        await startServedByWorker(swProfileDir);
+        const starts = [];
+        for (let i = 0; i < RUNS; i++) starts.push(await startServedByWorker(swProfileDir));
+        return report('cold, service worker', starts);
+      } finally {
+        rmSync(swProfileDir, { recursive: true, force: true });
       }
     },
   });

@@ -32,15 +32,18 @@ function findChromium(): string {
 }
 
 /**
- * A new Chromium process on `profileDir`. Service workers are blocked: the app's would serve every file
- * from its own cache and hide what the HTTP cache does, which the benchmark controls.
+ * A new Chromium process on `profileDir`. Service workers are blocked unless asked for: the app's would
+ * serve every file from its own cache and hide what the HTTP cache does, which the other figures control.
  */
-export function launchBenchBrowser(profileDir: string): Promise<BrowserContext> {
+export function launchBenchBrowser(
+  profileDir: string,
+  { serviceWorker = false }: { serviceWorker?: boolean } = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
     args: ARGS,
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
