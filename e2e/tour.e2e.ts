@@ -1,17 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type E2eBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { translation } from './support/translation';
+import { useBrowser } from './support/useBrowser';
 
-let browser: E2eBrowser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await browser.newPage('e2e/harness/frame.html?tour');
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The laid-out box, without the light's pulsing transform. */
 function layoutBox(locator: Locator) {
@@ -30,11 +22,14 @@ function layoutBox(locator: Locator) {
 
 describe('guided tour', () => {
   it('a rounded rectangle on a row with the tip below, then a circle on a button with the tip above', async () => {
+    const page: Page = await browser.newPage('e2e/harness/frame.html?tour');
+    const rowTip = page.getByText(translation('tutorialLongTapProductList'));
+    const understand = page.getByRole('button', { name: translation('understand').toUpperCase() });
     await page.getByTestId('start').tap();
     const light = page.getByTestId('guidedTourLight');
     const tip = page.getByTestId('guidedTourTip');
 
-    await page.getByText('Press and hold a product').waitFor();
+    await rowTip.waitFor();
     const row = await page.getByText('First product').boundingBox();
     const lit = await layoutBox(light);
     expect(lit).toMatchObject({
@@ -50,10 +45,10 @@ describe('guided tour', () => {
 
     // The shadow takes the tap and nothing moves on.
     await page.touchscreen.tap(200, 800);
-    expect(await page.getByText('Press and hold a product').count()).toBe(1);
-    await page.getByRole('button', { name: 'GOT IT' }).tap();
+    expect(await rowTip.count()).toBe(1);
+    await understand.tap();
 
-    await page.getByText('Tap here to add your first product.').waitFor();
+    await page.getByText(translation('tutorialAddProduct')).waitFor();
     const fab = (await page.locator('.MuiFab-root').boundingBox())!;
     const circle = await layoutBox(light);
     expect(circle.width).toBeCloseTo(Math.hypot(fab.width, fab.height), 0);

@@ -1,4 +1,6 @@
-// The frame's services on a page of their own: "?tour" runs a guided tour over a list with a button below it.
+// The frame's services on a page of their own: "?tour" runs a guided tour over a list with a button below it;
+// "?pickers" (with "&lang=id" for Indonesian, "&theme=dark") opens the date and date-range pickers and shows
+// what they answered.
 import '@fontsource/rubik/latin-400.css';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
@@ -7,13 +9,23 @@ import Fab from '@mui/material/Fab';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DialogHost } from '../../src/app/components/dialogs/DialogHost';
+import { Dialogs } from '../../src/app/components/dialogs/Dialogs';
+import type { DateRange } from '../../src/app/components/pickers/DateRange';
+import { pickDate } from '../../src/app/components/pickers/pickDate';
+import { pickDateRange } from '../../src/app/components/pickers/pickDateRange';
 import { GuidedTour, type TourTarget } from '../../src/app/components/tour/GuidedTour';
 import { GuidedTourView } from '../../src/app/components/tour/GuidedTourView';
 import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
 import { LocalizationsProvider } from '../../src/app/localization/LocalizationsContext';
-import { lightTheme } from '../../src/app/themes';
+import { BrowserHistorySync } from '../../src/app/navigation/BrowserHistorySync';
+import { Navigator } from '../../src/app/navigation/Navigator';
+import { NavigatorView } from '../../src/app/navigation/NavigatorView';
+import { themeFor } from '../../src/app/themes';
 
-const l10n = await AppLocalizations.load('en');
+const query = new URLSearchParams(location.search);
+const l10n = await AppLocalizations.load(query.get('lang') ?? 'en');
+const theme = themeFor(query.get('theme') === 'dark' ? 2 : 1, false);
 
 const row: TourTarget = { current: null };
 const button: TourTarget = { current: null };
@@ -66,11 +78,64 @@ function TourCase() {
   );
 }
 
+const navigator = new Navigator(() => true, '/pickers');
+const dialogs = new Dialogs(navigator, () => l10n);
+
+/** Local time, written so that a test reads the milliseconds too. */
+function written(date: Date | undefined): string {
+  if (!date) return 'none';
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+function PickerCase() {
+  const [answer, setAnswer] = useState('');
+  const day = (text: string | null, fallback: Date) => (text ? new Date(`${text}T12:34:56`) : fallback);
+  const first = day(query.get('first'), new Date(2010, 0, 1));
+  const last = day(query.get('last'), new Date(2099, 0, 1));
+  const initial = day(query.get('initial'), new Date(2024, 4, 15, 18, 30));
+  const initialRange: DateRange = { start: initial, end: day(query.get('initialEnd'), initial) };
+  const color = query.get('color') ?? undefined;
+  const showRange = (range: DateRange | undefined) =>
+    setAnswer(range ? `${written(range.start)} .. ${written(range.end)}` : 'none');
+  return (
+    <Box sx={{ p: '18px', display: 'flex', gap: 1 }}>
+      <button
+        onClick={() =>
+          void pickDate(dialogs, { initial, first, last, color }).then((d) => setAnswer(written(d)))
+        }
+      >
+        pick a date
+      </button>
+      <button
+        onClick={() =>
+          void pickDateRange(dialogs, { initial: initialRange, first, last, color }).then(showRange)
+        }
+      >
+        pick a range
+      </button>
+      <output data-testid="answer">{answer}</output>
+    </Box>
+  );
+}
+
+if (query.has('pickers')) await new BrowserHistorySync(navigator).start();
+
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={lightTheme}>
+  <ThemeProvider theme={theme}>
     <CssBaseline />
     <LocalizationsProvider value={l10n}>
-      <TourCase />
+      {query.has('pickers') ? (
+        <>
+          <NavigatorView navigator={navigator} renderPage={() => <PickerCase />} />
+          <DialogHost dialogs={dialogs} />
+        </>
+      ) : (
+        <TourCase />
+      )}
     </LocalizationsProvider>
   </ThemeProvider>,
 );
