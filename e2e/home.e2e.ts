@@ -51,27 +51,52 @@ describe('home page', () => {
     expect(await app.topRoute()).toBe('/home');
   });
 
-  it('back twice within 2 s › leaves the app', async () => {
+  it('back twice within 2 s › leaves the app for the page before it', async () => {
     const app = await openHome();
     await app.page.goBack();
     await app.text('exitConfirm', 'screen').waitFor();
-    await expect.poll(() => app.historyDepth()).toBe(1);
+    // At the app's root entry: the next press is the browser's own back.
+    expect(await app.historyDepth()).toBe(0);
     await app.page.goBack();
     await expect.poll(() => app.page.url()).toMatch(/^data:/);
   });
 
-  it('back twice 3 s apart › the toast twice, and the app stays', async () => {
-    const app = await openHome();
-    await app.page.clock.install();
-    await app.page.goBack();
-    await app.text('exitConfirm', 'screen').waitFor();
-    await app.page.clock.fastForward(LATER_MS);
-    await expect.poll(() => app.text('exitConfirm', 'screen').count()).toBe(0);
-    await app.page.goBack();
-    await app.text('exitConfirm', 'screen').waitFor();
-    await expect.poll(() => app.historyDepth()).toBe(1);
-    expect(app.page.url()).toBe(browser.url());
-    expect(await app.topRoute()).toBe('/home');
+  describe('opened as the first page of its tab, as an installed app is', () => {
+    async function openFirst(): Promise<AppPage> {
+      const app = await AppPage.open(browser, AppStart.shop(), { firstInTab: true });
+      await app.waitForRoute('/home');
+      // The exit's guard above the app's entry, and nothing before it.
+      await expect.poll(() => app.entriesBehind()).toBe(1);
+      expect(await app.page.evaluate(() => history.length)).toBe(2);
+      return app;
+    }
+
+    it('back twice within 2 s › the toast, then the second press is the system back from the first entry', async () => {
+      const app = await openFirst();
+      await app.page.clock.install();
+      await app.page.goBack();
+      await app.text('exitConfirm', 'screen').waitFor();
+      expect(await app.entriesBehind()).toBe(0);
+      await app.page.clock.fastForward(1500);
+      // Nothing of the app is left to go back to: the system's back closes an installed app here.
+      expect(await app.entriesBehind()).toBe(0);
+      expect(await app.page.goBack()).toBeNull();
+    });
+
+    it('back twice 3 s apart › the toast twice, and the app stays', async () => {
+      const app = await openFirst();
+      await app.page.clock.install();
+      await app.page.goBack();
+      await app.text('exitConfirm', 'screen').waitFor();
+      await app.page.clock.fastForward(LATER_MS);
+      await expect.poll(() => app.text('exitConfirm', 'screen').count()).toBe(0);
+      // The guard is back above the app's entry.
+      await expect.poll(() => app.entriesBehind()).toBe(1);
+      await app.page.goBack();
+      await app.text('exitConfirm', 'screen').waitFor();
+      expect(app.page.url()).toBe(browser.url());
+      expect(await app.topRoute()).toBe('/home');
+    });
   });
 
   it('back on a page opened from the home page › closes that page, no toast', async () => {

@@ -5,7 +5,6 @@ import { StrictMode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AppRouter } from './app/AppRouter';
-import { AppState } from './app/AppState';
 import { buildSettings } from './app/buildSettings';
 import { CashierApp } from './app/CashierApp';
 import { Dialogs } from './app/components/dialogs/Dialogs';
@@ -42,7 +41,7 @@ async function main(): Promise<void> {
     backupUploader: new NoBackupUploader(),
     appVersion: __APP_VERSION__,
   });
-  const appState = new AppState();
+  const { appState } = services;
   const locale = resolveLocale(window.navigator.language || undefined, ['en', 'id'], appState);
   document.documentElement.lang = locale;
   const l10n = await AppLocalizations.load(locale.split('-')[0]);
@@ -51,6 +50,7 @@ async function main(): Promise<void> {
   await new BrowserHistorySync(navigator).start();
   observeScreenViews(navigator, services.platform.analytics);
   const dialogs = new Dialogs(navigator, () => l10n);
+  services.backupWorker.start();
   // Only an installed app may lock the orientation; the manifest asks for portrait as well.
   screen.orientation?.lock?.('portrait').catch(() => undefined);
 

@@ -11,6 +11,8 @@ import { translation, type TranslationKey } from './translation';
 export interface OpenOptions {
   /** Opens the app after another page in the same tab, so that leaving the app shows in the tab's URL. */
   readonly pageBefore?: boolean;
+  /** Opens the app as its tab's first history entry, with nothing before it, as an installed app starts. */
+  readonly firstInTab?: boolean;
   /** The system's colour scheme, which the app follows when its settings say so (and on the first run). */
   readonly colorScheme?: 'light' | 'dark';
 }
@@ -56,6 +58,23 @@ async function prepare(browser: E2eBrowser, start: AppStart): Promise<void> {
   }
 }
 
+/**
+ * A new tab whose first entry is `url`: a tab made by the browser starts on a blank page of its own, but
+ * one opened by a page loads its address as its first entry.
+ */
+async function openInNewTab(browser: E2eBrowser, url: string): Promise<Page> {
+  const opener = await browser.context.newPage();
+  try {
+    const [opened] = await Promise.all([
+      browser.context.waitForEvent('page'),
+      opener.evaluate((address) => void window.open(address, '_blank', 'noopener'), url),
+    ]);
+    return opened;
+  } finally {
+    await opener.close();
+  }
+}
+
 export class AppPage {
   /** The page errors seen since the tab opened. */
   readonly errors: string[] = [];
@@ -68,9 +87,15 @@ export class AppPage {
   static async open(
     browser: E2eBrowser,
     start: AppStart = AppStart.firstRun,
-    { pageBefore = false, colorScheme }: OpenOptions = {},
+    { pageBefore = false, firstInTab = false, colorScheme }: OpenOptions = {},
   ): Promise<AppPage> {
     await prepare(browser, start);
+    if (firstInTab) {
+      const app = new AppPage(await openInNewTab(browser, browser.url()));
+      if (colorScheme) await app.page.emulateMedia({ colorScheme });
+      await app.started();
+      return app;
+    }
     const app = new AppPage(await browser.context.newPage());
     if (colorScheme) await app.page.emulateMedia({ colorScheme });
     if (pageBefore) await app.page.goto('data:text/html,<title>before</title>');
@@ -177,6 +202,16 @@ export class AppPage {
   async storedFlags(): Promise<Record<string, boolean>> {
     const settings = await this.storedSettings();
     return JSON.parse(String(settings?.onboardingLevel ?? '{}')) as Record<string, boolean>;
+  }
+
+  /** How many entries of the tab's history lie before the current one, as the browser's back button sees them. */
+  async entriesBehind(): Promise<number> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      return (await cdp.send('Page.getNavigationHistory')).currentIndex;
+    } finally {
+      await cdp.detach();
+    }
   }
 
   /** How many history entries the app has pushed over its own first one. */

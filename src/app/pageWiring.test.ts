@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
-import { CashierSettings } from '../records/CashierSettings';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
 import type { ScreenPresenter } from './page/ScreenPresenter';
 import { pageWiring, type WiringTarget } from './pageWiring';
@@ -28,8 +27,6 @@ function row<P extends ScreenPresenter>(
   return { page, make, runs: runs as Runs<never> };
 }
 
-const account = { id: 'g-1', displayName: 'Sari', email: 'sari@example.com' };
-
 const presenters: readonly PresenterRow[] = [
   row('SplashPage', (s, c) => new SplashPresenter(s, c), {
     StartAppUseCase: (p) => p.startApp(),
@@ -40,14 +37,13 @@ const presenters: readonly PresenterRow[] = [
     GetCustomersUseCase: (p) => p.getCustomers(),
   }),
   row('HomePage', (s, c) => new HomePresenter(s, c), {
-    UploadBackupUseCase: (p) => p.uploadBackup(account),
-    SaveSettingsUseCase: (p) => p.saveSettings(CashierSettings.defaults()),
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
   }),
   row('WelcomeReceiptPage', (s, c) => new WelcomeReceiptPresenter(s, c), {
-    SaveSettingsUseCase: (p) => p.saveSettings(CashierSettings.defaults()),
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
   }),
   row('WelcomeBackupPage', (s, c) => new WelcomeBackupPresenter(s, c), {
-    SaveSettingsUseCase: (p) => p.saveSettings(CashierSettings.defaults()),
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
     SignInUseCase: (p) => p.signIn(),
   }),
 ];

@@ -22,10 +22,8 @@ export const pageWiring: Readonly<Record<string, readonly UseCaseWiring[]>> = {
     ['GetCustomersUseCase', 'page', 'page', '-'],
   ],
   OnboardingPage: [],
-  HomePage: [
-    ['UploadBackupUseCase', 'page', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'log', '-'],
-  ],
+  // The backup worker, with its upload, is a service of the app (BackupWorker), started with it.
+  HomePage: [['SaveSettingsUseCase', '-', 'log', '-']],
   SettingsPage: [['SaveSettingsUseCase', '-', 'log', 'refresh']],
   AddProductPage: [
     ['AddProductUseCase', 'page', 'page', 'page'],
@@ -91,12 +89,11 @@ export const pageWiring: Readonly<Record<string, readonly UseCaseWiring[]>> = {
     ['GetCategoriesUseCase', 'page', '-', '-'],
     ['GetCustomersUseCase', 'page', '-', '-'],
   ],
-  // A refused write (storage full or blocked) answers false: the first-run pages stay rather than count the
-  // set-up as done. A failed save is logged and gives the buttons back, so it reaches the page; so does
-  // the sign-in's end, after a cancelled sign-in.
-  WelcomeReceiptPage: [['SaveSettingsUseCase', 'page', 'page', 'page']],
+  // A failed save (a refused write too) is logged and gives the buttons back, so it reaches the page; so
+  // does the sign-in's end, after a cancelled sign-in.
+  WelcomeReceiptPage: [['SaveSettingsUseCase', '-', 'page', 'page']],
   WelcomeBackupPage: [
-    ['SaveSettingsUseCase', 'page', 'page', 'page'],
+    ['SaveSettingsUseCase', '-', 'page', 'page'],
     ['SignInUseCase', 'page', 'page', 'page'],
   ],
   AddCustomerPage: [

@@ -14,6 +14,9 @@ import type { Clock } from '../platform/clock/Clock';
 import type { FileStore } from '../platform/files/FileStore';
 import type { GoogleSignIn } from '../platform/google/GoogleSignIn';
 import type { Preferences } from '../platform/preferences/Preferences';
+import { AppState } from './AppState';
+import { BackupWorker } from './BackupWorker';
+import { SettingsStore } from './SettingsStore';
 
 /** What differs between the browser and the tests: the engine, the stores and the outside services. */
 export interface Platform {
@@ -31,14 +34,18 @@ export interface Platform {
 }
 
 /**
- * The composition root: the one database, each repository made once on first use and shared, and the
- * platform's services. Pages reach all of them through their page context, so tests hand in fakes.
+ * The composition root: the one database, the app-wide state, each repository and service made once on
+ * first use and shared, and the platform's services. Pages reach all of them through their page context,
+ * so tests hand in fakes.
  */
 export class AppServices {
   readonly provider: DatabaseProvider;
   private readonly made = new Map<string, unknown>();
 
-  constructor(readonly platform: Platform) {
+  constructor(
+    readonly platform: Platform,
+    readonly appState: AppState = new AppState(),
+  ) {
     this.provider = new DatabaseProvider(platform.engine, platform.passphrase);
   }
 
@@ -60,6 +67,25 @@ export class AppServices {
 
   get settings(): DataSettingsRepository {
     return this.once('settings', () => new DataSettingsRepository(this.platform.preferences));
+  }
+
+  /** The settings in use change only through here: stored first, then put into the app's state. */
+  get settingsStore(): SettingsStore {
+    return this.once('settingsStore', () => new SettingsStore(this.settings, this.appState));
+  }
+
+  /** Uploads a queued backup; the app starts it once. */
+  get backupWorker(): BackupWorker {
+    return this.once(
+      'backupWorker',
+      () =>
+        new BackupWorker({
+          appState: this.appState,
+          uploader: this.platform.backupUploader,
+          settings: this.settingsStore,
+          clock: this.platform.clock,
+        }),
+    );
   }
 
   get report(): DataReportRepository {

@@ -71,6 +71,18 @@ export class CashierSettings implements CashierSettingsFields {
     });
   }
 
+  /** A copy that shares nothing with this record, so that a change to it leaves this one as it was. */
+  clone(): CashierSettings {
+    return new CashierSettings({
+      ...this,
+      bluetooth: this.bluetooth === null ? null : new PrinterDevice({ ...this.bluetooth }),
+      receiptInfo: new ReceiptInfo({ ...this.receiptInfo }),
+      feeInfo: new FeeInfo({ ...this.feeInfo }),
+      googleData: new GoogleData({ ...this.googleData }),
+      onboardingLevel: new Map(this.onboardingLevel),
+    });
+  }
+
   static fromJson(json: FieldSource): CashierSettings {
     return new CashierSettings({
       uniqueID: readRequiredInt(json, 'uniqueID'),

@@ -6,7 +6,6 @@ import { FeeInfo } from '../records/FeeInfo';
 import { GoogleData } from '../records/GoogleData';
 import { ReceiptInfo } from '../records/ReceiptInfo';
 import { GetSettingsUseCase } from './GetSettingsUseCase';
-import { SaveSettingsUseCase } from './SaveSettingsUseCase';
 import { collectRun } from './collectRun';
 
 const expectedDefaults = new CashierSettings({
@@ -59,7 +58,7 @@ describe('GetSettingsUseCase', () => {
     settings.uniqueID = 482113;
     settings.currency = 'IDR';
     settings.onboardingLevel.set('1', true);
-    await collectRun(new SaveSettingsUseCase(repository), { settings });
+    await repository.save(settings);
 
     const run = await collectRun(new GetSettingsUseCase(repository), undefined);
 

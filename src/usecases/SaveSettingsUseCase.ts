@@ -1,19 +1,24 @@
 import type { Observable } from 'rxjs';
-import type { DataSettingsRepository } from '../data/DataSettingsRepository';
-import type { CashierSettings } from '../records/CashierSettings';
+import type { SettingsChange, SettingsUpdater } from './SettingsUpdater';
 import { UseCase } from './UseCase';
 
 export interface SaveSettingsParams {
-  readonly settings: CashierSettings;
+  readonly change: SettingsChange;
 }
 
-/** Stores the settings; emits the store's success flag. */
+/**
+ * Changes and stores the settings; emits true once they are stored and in use. A write the store refuses
+ * is the run's error, like any other failed write, never a value of false.
+ */
 export class SaveSettingsUseCase extends UseCase<boolean, SaveSettingsParams> {
-  constructor(private readonly repository: DataSettingsRepository) {
+  constructor(private readonly settings: SettingsUpdater) {
     super('SaveSettingsUseCase');
   }
 
-  protected buildStream({ settings }: SaveSettingsParams): Promise<Observable<boolean>> {
-    return this.perform(async (emit) => emit(await this.repository.save(settings)));
+  protected buildStream({ change }: SaveSettingsParams): Promise<Observable<boolean>> {
+    return this.perform(async (emit) => {
+      await this.settings.update(change);
+      emit(true);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { AppState } from '../AppState';
+import type { AppState } from '../AppState';
 import { Dialogs } from '../components/dialogs/Dialogs';
 import englishTexts from '../../../lang/en.json';
 import { AppLocalizations } from '../localization/AppLocalizations';
@@ -20,7 +20,7 @@ export interface TestPage {
 export function createTestPage(
   services: AppServices,
   routeName = '/splash',
-  appState = new AppState(),
+  appState = services.appState,
 ): TestPage {
   const navigator = new Navigator((name) => findRoute(name) !== undefined, routeName);
   const closed: unknown[] = [];

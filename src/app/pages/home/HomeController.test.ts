@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackupUploader } from '../../../backup/BackupUploader';
 import { NodeSqlEngine } from '../../../data/engine/NodeSqlEngine';
-import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import { Logger, type LogRecord } from '../../../platform/logging/Logger';
-import { BackupWorkerStatus } from '../../../records/BackupWorkerStatus';
-import { queueBackupIfDue } from '../../queueBackupIfDue';
+import type { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
 import type { AppServices } from '../../services';
 import { createTestPage, type TestPage } from '../../testing/createTestPage';
 import { createTestServices } from '../../testing/createTestServices';
@@ -12,48 +9,21 @@ import en from '../../../../lang/en.json';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { HomeController } from './HomeController';
 
-const account: GoogleAccount = { id: 'g-1', displayName: 'Sari', email: 'sari@example.com' };
-const lastBackup = 1_700_000_000_000;
-
-/** Holds each upload open until the test answers it. */
-class HeldUploader implements BackupUploader {
-  readonly calls: GoogleAccount[] = [];
-  private answers: { resolve(stored: boolean): void; reject(error: Error): void }[] = [];
-
-  upload(account: GoogleAccount): Promise<boolean> {
-    this.calls.push(account);
-    return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
-  }
-
-  answer(result: boolean | Error): void {
-    const next = this.answers.shift();
-    if (!next) throw new Error('answer: no upload is waiting');
-    if (result instanceof Error) next.reject(result);
-    else next.resolve(result);
-  }
-}
-
 let engine: NodeSqlEngine;
 let services: AppServices;
-let uploader: HeldUploader;
 let page: TestPage;
 let controller: HomeController;
-let leaveApp: ReturnType<typeof vi.fn<() => void>>;
 
 beforeAll(async () => {
   engine = await NodeSqlEngine.create();
 });
 
 beforeEach(async () => {
-  uploader = new HeldUploader();
-  services = await createTestServices({ engine, backupUploader: uploader });
+  services = await createTestServices({ engine });
   vi.useFakeTimers();
   page = createTestPage(services, '/home');
-  page.appState.googleAccount = account;
-  page.appState.settings.lastBackup = lastBackup;
-  leaveApp = vi.fn<() => void>();
   const l10n = new AppLocalizations('en', en);
-  controller = new HomeController({ ...page.context, l10n: () => l10n }, leaveApp);
+  controller = new HomeController({ ...page.context, l10n: () => l10n });
   controller.attach();
 });
 
@@ -65,90 +35,12 @@ afterEach(() => {
 const storedSettings = () => services.settings.load();
 
 describe('HomeController', () => {
-  describe('backup worker', () => {
-    it.each([
-      ['exactly 23 hours of changes', 82_800_000, 0, BackupWorkerStatus.IDLE],
-      ['one millisecond more', 82_800_001, 1, BackupWorkerStatus.WORKING],
-    ])('%s since the last backup › %i uploads on the next tick', async (_s, sinceBackup, uploads, status) => {
-      page.appState.settings.lastUpdated = lastBackup + sinceBackup;
-      queueBackupIfDue(page.appState);
-
-      await vi.advanceTimersByTimeAsync(1999);
-      expect(uploader.calls).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(uploader.calls).toEqual(Array(uploads).fill(account));
-      expect(page.appState.backupStatus).toBe(status);
-    });
-
-    it('a queued backup whose account was removed › back to IDLE without an upload', async () => {
-      page.appState.backupStatus = BackupWorkerStatus.QUEUE;
-      page.appState.setGoogleAccount(null);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(page.appState.backupStatus).toBe(BackupWorkerStatus.IDLE);
-      expect(uploader.calls).toHaveLength(0);
-    });
-
-    it('an upload that succeeds › stores the time of the backup, then IDLE', async () => {
-      const backedUpAt = services.platform.clock.now();
-      page.appState.backupStatus = BackupWorkerStatus.QUEUE;
-      await vi.advanceTimersByTimeAsync(2000);
-      uploader.answer(true);
-      await vi.advanceTimersByTimeAsync(0);
-
-      expect(page.appState.backupStatus).toBe(BackupWorkerStatus.IDLE);
-      expect(page.appState.settings.lastBackup).toBe(backedUpAt);
-      expect((await storedSettings())?.lastBackup).toBe(backedUpAt);
-    });
-
-    it('an upload that answers false › WORKING until its stream ends, then IDLE, lastBackup kept', async () => {
-      page.appState.backupStatus = BackupWorkerStatus.QUEUE;
-      await vi.advanceTimersByTimeAsync(2000);
-      // Running: further ticks start nothing.
-      await vi.advanceTimersByTimeAsync(4000);
-      expect(uploader.calls).toHaveLength(1);
-      expect(page.appState.backupStatus).toBe(BackupWorkerStatus.WORKING);
-
-      uploader.answer(false);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(page.appState.backupStatus).toBe(BackupWorkerStatus.IDLE);
-      expect(page.appState.settings.lastBackup).toBe(lastBackup);
-      expect(await storedSettings()).toBeNull();
-    });
-
-    it('an upload that fails › logged, IDLE, lastBackup kept, nothing retried', async () => {
-      const records: LogRecord[] = [];
-      const stop = Logger.listen((r) => records.push(r));
-      try {
-        page.appState.backupStatus = BackupWorkerStatus.QUEUE;
-        await vi.advanceTimersByTimeAsync(2000);
-        uploader.answer(new Error('Drive refused'));
-        await vi.advanceTimersByTimeAsync(4000);
-      } finally {
-        stop();
-      }
-      expect(page.appState.backupStatus).toBe(BackupWorkerStatus.IDLE);
-      expect(page.appState.settings.lastBackup).toBe(lastBackup);
-      expect(uploader.calls).toHaveLength(1);
-      expect(records).toContainEqual(
-        expect.objectContaining({ loggerName: 'HomeController', message: 'Error: Drive refused' }),
-      );
-    });
-
-    it('a closed home page › ticks no more', async () => {
-      controller.dispose();
-      page.appState.backupStatus = BackupWorkerStatus.QUEUE;
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(uploader.calls).toHaveLength(0);
-      expect(page.appState.backupStatus).toBe(BackupWorkerStatus.QUEUE);
-    });
-  });
-
   describe('banner', () => {
     const banner = { width: 300, height: 250, attach: () => {}, dispose: vi.fn() };
 
     async function homeWithAds(loadBanner: () => Promise<typeof banner>) {
       const withAds = await createTestServices({ engine, ads: { start: async () => {}, loadBanner } });
-      const home = new HomeController(createTestPage(withAds, '/home').context, leaveApp);
+      const home = new HomeController(createTestPage(withAds, '/home').context);
       home.attach();
       return home;
     }
@@ -188,24 +80,49 @@ describe('HomeController', () => {
       vi.spyOn(page.dialogs, 'showToast');
     });
 
-    it('pressed twice within 2 s › one toast, then the app is left', async () => {
-      page.navigator.back();
-      await vi.advanceTimersByTimeAsync(1999);
-      page.navigator.back();
+    it("pressed once › the toast, and history left at the app's root entry for 2 s, so that the next press leaves", async () => {
+      expect(page.navigator.overlayCount).toBe(1);
+      expect(page.navigator.back()).toBe(true);
 
       expect(toasts()).toEqual(['Press back again to exit']);
-      expect(leaveApp).toHaveBeenCalledTimes(1);
+      expect(controller.exit.backPressedOnce).toBe(true);
+      await vi.advanceTimersByTimeAsync(1999);
+      // No guard above the root entry: a press now is the system's back, which nothing in the app takes.
       expect(page.navigator.overlayCount).toBe(0);
+      expect(page.navigator.back()).toBe(false);
+      expect(toasts()).toHaveLength(1);
+      expect(page.navigator.stack.map((r) => r.name)).toEqual(['/home']);
     });
 
-    it('pressed twice 3 s apart › the toast twice, and the app stays', async () => {
+    it('pressed twice 3 s apart › the guard is back after 2 s, the toast twice, and the app stays', async () => {
       page.navigator.back();
-      await vi.advanceTimersByTimeAsync(3000);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([page.navigator.overlayCount, controller.exit.backPressedOnce]).toEqual([1, false]);
+      await vi.advanceTimersByTimeAsync(1000);
       page.navigator.back();
 
       expect(toasts()).toEqual(['Press back again to exit', 'Press back again to exit']);
-      expect(leaveApp).not.toHaveBeenCalled();
+      expect(page.navigator.overlayCount).toBe(0);
+      await vi.advanceTimersByTimeAsync(2000);
       expect(page.navigator.overlayCount).toBe(1);
+    });
+
+    it('a page opened in the exit window › no guard above it; back on home after the window, the guard again', async () => {
+      page.navigator.back();
+      void page.navigator.push('/settings');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(page.navigator.overlayCount).toBe(0);
+      page.navigator.back();
+      expect(page.navigator.stack.map((r) => r.name)).toEqual(['/home']);
+      expect(page.navigator.overlayCount).toBe(1);
+      expect(toasts()).toHaveLength(1);
+    });
+
+    it('a closed home page › leaves no guard and no timer behind', async () => {
+      page.navigator.back();
+      controller.dispose();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(page.navigator.overlayCount).toBe(0);
     });
 
     it('with a page above the home page › closes that page and shows no toast', async () => {
@@ -266,6 +183,23 @@ describe('HomeController', () => {
       expect(controller.tour.current).toBeNull();
       expect(page.appState.settings.onboardingLevel.get('5')).toBe(true);
       expect((await storedSettings())?.onboardingLevel.get('5')).toBe(true);
+    });
+
+    it('finished, but the flag cannot be stored › logged, and the settings in use stay without it', async () => {
+      (services.platform.preferences as MemoryPreferences).failWrites = true;
+      const records: LogRecord[] = [];
+      const stop = Logger.listen((r) => records.push(r));
+      controller.armTutorial();
+      await vi.advanceTimersByTimeAsync(300);
+      for (let i = 0; i < 3; i++) controller.nextTutorialStep();
+      await vi.advanceTimersByTimeAsync(0);
+      stop();
+
+      expect(controller.tour.current).toBeNull();
+      expect(page.appState.settings.onboardingLevel.has('5')).toBe(false);
+      expect(records).toContainEqual(
+        expect.objectContaining({ loggerName: 'HomeController', message: expect.stringMatching(/refused/) }),
+      );
     });
 
     it('left after two steps › no flag stored', async () => {

@@ -124,6 +124,7 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'GOT IT' }));
 
     expect(screen.queryByTestId('guidedTour')).toBeNull();
-    expect(page.appState.settings.onboardingLevel.get('5')).toBe(true);
+    // In use once stored.
+    await expect.poll(() => page.appState.settings.onboardingLevel.get('5')).toBe(true);
   });
 });

@@ -36,7 +36,7 @@ interface Tab {
 /** The first page: one of four tabs above the bottom bar, the home tutorial and the two-press exit. */
 export function HomePage() {
   const page = usePageContext();
-  const c = usePage(() => new HomeController(page, () => window.history.back()));
+  const c = usePage(() => new HomeController(page));
   const { t } = useLocalizations();
   const dark = useIsDarkTheme();
   const body = useRef<HTMLDivElement>(null);

@@ -1,40 +1,18 @@
-import { UploadBackupUseCase } from '../../../backup/UploadBackupUseCase';
-import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
-import type { CashierSettings } from '../../../records/CashierSettings';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
+import type { SettingsChange } from '../../../usecases/SettingsUpdater';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
-/** What the upload leads to in the home page's controller; a failed save of the settings is logged. */
-export interface HomeCallbacks extends ScreenCallbacks {
-  onBackupResult(stored: boolean): void;
-  onBackupFailed(error: unknown): void;
-  onBackupDone(): void;
-}
-
-export class HomePresenter extends ScreenPresenter<HomeCallbacks> {
-  private readonly uploadBackupUseCase: UploadBackupUseCase;
+/** The home page's one use case: storing the tutorial's flag; a failure is only logged. */
+export class HomePresenter extends ScreenPresenter {
   private readonly saveSettingsUseCase: SaveSettingsUseCase;
 
-  constructor(services: AppServices, callbacks: HomeCallbacks) {
+  constructor(services: AppServices, callbacks: ScreenCallbacks) {
     super(callbacks);
-    this.uploadBackupUseCase = this.own(new UploadBackupUseCase(services.platform.backupUploader));
-    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settings));
+    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settingsStore));
   }
 
-  uploadBackup(account: GoogleAccount): void {
-    this.run(
-      this.uploadBackupUseCase,
-      { account },
-      {
-        next: (stored) => this.callbacks.onBackupResult(stored),
-        error: (e) => this.callbacks.onBackupFailed(e),
-        complete: () => this.callbacks.onBackupDone(),
-      },
-    );
-  }
-
-  saveSettings(settings: CashierSettings): void {
-    this.run(this.saveSettingsUseCase, { settings }, { error: (e) => this.callbacks.logError(e) });
+  saveSettings(change: SettingsChange): void {
+    this.run(this.saveSettingsUseCase, { change }, { error: (e) => this.callbacks.logError(e) });
   }
 }

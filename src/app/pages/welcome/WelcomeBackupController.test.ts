@@ -109,12 +109,20 @@ describe('WelcomeBackupController', () => {
       expect(await stored()).toBeNull();
     });
 
-    it('a save that fails after the sign-in › keeps the offer, and a second connect shows the success', async () => {
-      const { controller, preferences, untilIdle } = await openPage(account);
+    it('a refused write after the sign-in › keeps the offer and the app as they were; a second connect succeeds', async () => {
+      const { page, controller, preferences, untilIdle } = await openPage(account);
+      const logs = severeLogs();
       preferences.failWrites = true;
       controller.connect();
       await untilIdle();
       expect(controller.showsSuccess).toBe(false);
+      expect(logs.some((r) => r.message.includes('refused the write'))).toBe(true);
+      const { settings } = page.appState;
+      expect([
+        page.appState.googleAccount,
+        settings.googleData.id,
+        settings.onboardingLevel.has('4'),
+      ]).toEqual([null, '', false]);
 
       preferences.failWrites = false;
       controller.connect();
@@ -129,6 +137,7 @@ describe('WelcomeBackupController', () => {
     controller.skip();
     await untilIdle();
     expect(page.navigator.top.name).toBe('/welcomeBackup');
+    expect(page.appState.settings.onboardingLevel.has('4')).toBe(false);
 
     preferences.failWrites = false;
     controller.connect();

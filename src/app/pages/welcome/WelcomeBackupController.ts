@@ -8,10 +8,8 @@ export class WelcomeBackupController extends ScreenController implements Welcome
   skipped = false;
   signedIn = false;
   private readonly welcomePresenter: WelcomeBackupPresenter;
-  /** The store's answer to the running save. */
-  private stored = false;
-  /** Set once the settings holding the account are stored: only then does the page show its success. */
-  private saved = false;
+  /** The account whose settings are being stored; it is put into the app's state once they are. */
+  private connecting: GoogleAccount | null = null;
 
   constructor(page: PageContext) {
     super('WelcomeBackupController', page);
@@ -24,7 +22,7 @@ export class WelcomeBackupController extends ScreenController implements Welcome
 
   /** True once an account is connected and stored: the page shows the success panel and "OK". */
   get showsSuccess(): boolean {
-    return this.signedIn && this.saved;
+    return this.signedIn;
   }
 
   /** The interactive sign-in; no account (cancelled, or Drive access refused) leaves the offer as it is. */
@@ -35,16 +33,19 @@ export class WelcomeBackupController extends ScreenController implements Welcome
     this.welcomePresenter.signIn();
   }
 
+  /**
+   * Stores the account with flag "4". The account becomes the app's only once its settings are stored: a
+   * backup must not be queued for an account the next start does not know.
+   */
   onSignedIn(account: GoogleAccount): void {
     this.logger.finest('Sign in succeed');
-    const { settings } = this.page.appState;
-    settings.googleData.displayName = account.displayName ?? '';
-    settings.googleData.email = account.email;
-    settings.googleData.id = account.id;
-    settings.onboardingLevel.set('4', true);
-    this.page.appState.setGoogleAccount(account);
-    this.signedIn = true;
-    this.saveSettings();
+    this.connecting = account;
+    this.welcomePresenter.saveSettings((settings) => {
+      settings.googleData.displayName = account.displayName ?? '';
+      settings.googleData.email = account.email;
+      settings.googleData.id = account.id;
+      settings.onboardingLevel.set('4', true);
+    });
   }
 
   onSignInFailed(error: unknown): void {
@@ -55,56 +56,39 @@ export class WelcomeBackupController extends ScreenController implements Welcome
 
   /** A sign-in that found an account goes on saving; one without an account just gives the buttons back. */
   onSignInEnded(): void {
-    if (!this.signedIn) this.stopWaiting();
+    if (this.connecting === null) this.stopWaiting();
   }
 
   skip(): void {
     if (this.busy) return;
     this.skipped = true;
-    this.page.appState.settings.onboardingLevel.set('4', true);
     this.busy = true;
     this.refresh();
-    this.saveSettings();
+    this.welcomePresenter.saveSettings((settings) => settings.onboardingLevel.set('4', true));
   }
 
-  /** A write the store refused is a failure too: the offer must not count as answered when nothing was kept. */
-  onSettingsStored(stored: boolean): void {
-    if (!stored) this.logger.severe('The settings could not be stored');
-    this.stored = stored;
-  }
-
+  /** The offer stays as it was: a skip or a connection that was not stored has not happened. */
   onSaveFailed(error: unknown): void {
     this.logError(error);
-    this.saveFailed();
+    this.skipped = false;
+    this.connecting = null;
+    this.stopWaiting();
   }
 
   onSettingsSaved(): void {
-    if (!this.stored) {
-      this.saveFailed();
-      return;
-    }
     if (this.skipped) {
       this.goHome();
       return;
     }
-    this.saved = true;
+    if (this.connecting !== null) this.page.appState.setGoogleAccount(this.connecting);
+    this.connecting = null;
+    this.signedIn = true;
     this.stopWaiting();
   }
 
   /** Pops this page and opens the home page in its place. */
   goHome(): void {
     void this.page.navigator.replace('/home');
-  }
-
-  private saveSettings(): void {
-    this.stored = false;
-    this.welcomePresenter.saveSettings(this.page.appState.settings);
-  }
-
-  /** The offer stays as it was: a skip that was not stored has not happened. */
-  private saveFailed(): void {
-    this.skipped = false;
-    this.stopWaiting();
   }
 
   private stopWaiting(): void {

@@ -1,14 +1,12 @@
 import { SignInUseCase } from '../../../backup/SignInUseCase';
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
-import type { CashierSettings } from '../../../records/CashierSettings';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
+import type { SettingsChange } from '../../../usecases/SettingsUpdater';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
 /** What the settings save and the sign-in lead to in the backup offer's controller. */
 export interface WelcomeBackupCallbacks extends ScreenCallbacks {
-  /** The store's answer: false when it refused the write. */
-  onSettingsStored(stored: boolean): void;
   onSaveFailed(error: unknown): void;
   onSettingsSaved(): void;
   onSignedIn(account: GoogleAccount): void;
@@ -23,16 +21,15 @@ export class WelcomeBackupPresenter extends ScreenPresenter<WelcomeBackupCallbac
 
   constructor(services: AppServices, callbacks: WelcomeBackupCallbacks) {
     super(callbacks);
-    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settings));
+    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settingsStore));
     this.signInUseCase = this.own(new SignInUseCase(services.platform.google));
   }
 
-  saveSettings(settings: CashierSettings): void {
+  saveSettings(change: SettingsChange): void {
     this.run(
       this.saveSettingsUseCase,
-      { settings },
+      { change },
       {
-        next: (stored) => this.callbacks.onSettingsStored(stored),
         error: (e) => this.callbacks.onSaveFailed(e),
         complete: () => this.callbacks.onSettingsSaved(),
       },

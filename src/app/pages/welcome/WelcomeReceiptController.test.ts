@@ -94,13 +94,14 @@ describe('WelcomeReceiptController', () => {
         target[0] = values.shift() ?? 0;
       });
       controller.attach();
-      (page.context.services.platform.preferences as MemoryPreferences).failWrites = true;
+      const preferences = page.context.services.platform.preferences as MemoryPreferences;
+      preferences.failWrites = true;
       controller.skip();
       await untilSettled(controller, page);
-      expect(page.appState.settings.uniqueID).toBe(7);
-      (page.context.services.platform.preferences as MemoryPreferences).failWrites = false;
+      preferences.failWrites = false;
       controller.skip();
       await untilRoute(page.navigator, '/home');
+      // 7 was drawn for the first press, which stored nothing.
       expect(page.appState.settings.uniqueID).toBe(42);
     });
   });
@@ -112,7 +113,7 @@ describe('WelcomeReceiptController', () => {
         'the store refuses the write',
         (p) => (p.failWrites = true),
         (p) => (p.failWrites = false),
-        /could not be stored/,
+        /refused the write/,
       ],
       [
         'the settings cannot be written',
@@ -134,6 +135,12 @@ describe('WelcomeReceiptController', () => {
         expect(controller.busy).toBe(false);
         expect(logs.map((r) => r.message).join('\n')).toMatch(logged);
         expect(await stored()).toBeNull();
+        // Nothing of the press is in use: the next start would not know it.
+        expect(page.appState.settings.onboardingLevel.has('1')).toBe(false);
+        expect([page.appState.settings.uniqueID, page.appState.settings.receiptInfo.storeName]).toEqual([
+          0,
+          '',
+        ]);
 
         mend(preferences, page.appState.settings);
         controller.save();

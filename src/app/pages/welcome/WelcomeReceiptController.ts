@@ -1,6 +1,7 @@
 import { FormKey } from '../../components/dialogs/FormKey';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
+import type { SettingsChange } from '../../../usecases/SettingsUpdater';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { drawUniqueId, type RandomSource } from './drawUniqueId';
@@ -17,8 +18,6 @@ export class WelcomeReceiptController extends ScreenController implements Welcom
   readonly storeAddress2 = new TextFieldController();
   readonly storePhone = new TextFieldController();
   private readonly welcomePresenter: WelcomeReceiptPresenter;
-  /** The store's answer to the running save. */
-  private stored = false;
 
   constructor(
     page: PageContext,
@@ -37,46 +36,30 @@ export class WelcomeReceiptController extends ScreenController implements Welcom
    * Latin-1, so an emoji becomes "?" here rather than spoiling every printed receipt.
    */
   save(): void {
-    if (this.busy) return;
-    const { receiptInfo } = this.page.appState.settings;
     // stripEmoji also trims the text at both ends.
-    receiptInfo.storeName = stripEmoji(this.storeName.text);
-    receiptInfo.storeAddress1 = stripEmoji(this.storeAddress1.text);
-    receiptInfo.storeAddress2 = stripEmoji(this.storeAddress2.text);
-    receiptInfo.storePhone = stripEmoji(this.storePhone.text);
-    this.skip();
+    const texts = {
+      storeName: stripEmoji(this.storeName.text),
+      storeAddress1: stripEmoji(this.storeAddress1.text),
+      storeAddress2: stripEmoji(this.storeAddress2.text),
+      storePhone: stripEmoji(this.storePhone.text),
+    };
+    this.finishSetUp((settings) => Object.assign(settings.receiptInfo, texts));
   }
 
-  /**
-   * Marks the set-up as done and draws the installation's id, leaving the receipt header as it is. A press
-   * while a save runs is ignored, so that one press stores one id.
-   */
+  /** Marks the set-up as done and draws the installation's id, leaving the receipt header as it is. */
   skip(): void {
-    if (this.busy) return;
-    const { settings } = this.page.appState;
-    settings.onboardingLevel.set('1', true);
-    settings.uniqueID = drawUniqueId(this.random);
-    this.busy = true;
-    this.stored = false;
-    this.refresh();
-    this.welcomePresenter.saveSettings(settings);
+    this.finishSetUp(() => {});
   }
 
-  /** A write the store refused is a failure too: the set-up must not count as done when nothing was kept. */
-  onSettingsStored(stored: boolean): void {
-    if (!stored) this.logger.severe('The settings could not be stored');
-    this.stored = stored;
-  }
-
-  /** The page stays and its buttons work again. */
+  /** The page stays and its buttons work again; nothing of the press reached the settings in use. */
   onSaveFailed(error: unknown): void {
     this.logError(error);
-    this.stopSaving();
+    this.busy = false;
+    this.refresh();
   }
 
   onSettingsSaved(): void {
-    if (this.stored) this.goHome();
-    else this.stopSaving();
+    this.goHome();
   }
 
   /** Pops this page and opens the home page in its place. */
@@ -84,8 +67,19 @@ export class WelcomeReceiptController extends ScreenController implements Welcom
     void this.page.navigator.replace('/home');
   }
 
-  private stopSaving(): void {
-    this.busy = false;
+  /**
+   * Stores the press's change with flag "1" and a new id. A press while a save runs is ignored, so that
+   * one press stores one id.
+   */
+  private finishSetUp(change: SettingsChange): void {
+    if (this.busy) return;
+    const uniqueID = drawUniqueId(this.random);
+    this.busy = true;
     this.refresh();
+    this.welcomePresenter.saveSettings((settings) => {
+      change(settings);
+      settings.onboardingLevel.set('1', true);
+      settings.uniqueID = uniqueID;
+    });
   }
 }

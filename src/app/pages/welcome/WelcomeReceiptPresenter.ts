@@ -1,12 +1,10 @@
-import type { CashierSettings } from '../../../records/CashierSettings';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
+import type { SettingsChange } from '../../../usecases/SettingsUpdater';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
 /** What the settings save leads to in the store page's controller. */
 export interface WelcomeReceiptCallbacks extends ScreenCallbacks {
-  /** The store's answer: false when it refused the write. */
-  onSettingsStored(stored: boolean): void;
   onSaveFailed(error: unknown): void;
   onSettingsSaved(): void;
 }
@@ -16,15 +14,14 @@ export class WelcomeReceiptPresenter extends ScreenPresenter<WelcomeReceiptCallb
 
   constructor(services: AppServices, callbacks: WelcomeReceiptCallbacks) {
     super(callbacks);
-    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settings));
+    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settingsStore));
   }
 
-  saveSettings(settings: CashierSettings): void {
+  saveSettings(change: SettingsChange): void {
     this.run(
       this.saveSettingsUseCase,
-      { settings },
+      { change },
       {
-        next: (stored) => this.callbacks.onSettingsStored(stored),
         error: (e) => this.callbacks.onSaveFailed(e),
         complete: () => this.callbacks.onSettingsSaved(),
       },
