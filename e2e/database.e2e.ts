@@ -50,7 +50,7 @@ describe('database in the browser', () => {
   );
 
   it.each(storages)(
-    '$storage › a row after the id 2^31 + 5 gets the id 2^31 + 6, beyond 32 bits',
+    '$storage › a row after the id 2^31 + 5 gets 2^31 + 6, and casefold() folds every letter',
     async ({ forceIndexedDb }) => {
       const tab = await DatabaseHarnessPage.open(browser);
       await tab.openDatabase(forceIndexedDb);
@@ -64,6 +64,11 @@ describe('database in the browser', () => {
       );
 
       expect(await tab.addCustomer('Ibu Sari')).toBe(high + 1);
+      expect(
+        await tab.page.evaluate(() =>
+          window.databaseHarness.query("SELECT casefold('Kue ÉCLAIR Ölmühle') AS folded"),
+        ),
+      ).toEqual([{ folded: 'kue éclair ölmühle' }]);
       expect(tab.errors).toEqual([]);
     },
   );

@@ -39,7 +39,7 @@ describe('AppState', () => {
     it('filters the history tab to the whole of today, local time, every status and type shown', () => {
       const state = new AppState(new Date(2024, 6, 15, 14, 30, 12, 345));
       expect(state.reportFrom).toEqual(new Date(2024, 6, 15, 0, 0, 0, 0));
-      expect(state.reportTo).toEqual(new Date(2024, 6, 15, 23, 59, 59, 0));
+      expect(state.reportTo).toEqual(new Date(2024, 6, 15, 23, 59, 59, 999));
       expect(state.reportRangeIndex).toBe(0);
       expect([...state.reportStatusFilter]).toEqual([
         [1, true],
@@ -69,7 +69,7 @@ describe('AppState', () => {
       state.reportFrom = new Date(2020, 0, 1);
       state.resetReportFilter(new Date(2024, 6, 16, 9));
       expect(state.reportFrom).toEqual(new Date(2024, 6, 16));
-      expect(state.reportTo).toEqual(new Date(2024, 6, 16, 23, 59, 59));
+      expect(state.reportTo).toEqual(new Date(2024, 6, 16, 23, 59, 59, 999));
       expect(state.reportRangeIndex).toBe(0);
       expect(state.reportStatusFilter.get(0)).toBe(true);
       expect(state.reportStatusFilter).not.toBe(statuses);

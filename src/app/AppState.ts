@@ -6,6 +6,7 @@ import type { Customer } from '../records/Customer';
 import { FilterRange } from '../records/FilterRange';
 import type { Product } from '../records/Product';
 import { TrxStatus } from '../records/TrxStatus';
+import { dayRange } from '../records/dayRange';
 import { TrxType } from '../records/TrxType';
 import type { Currency } from './currency/Currency';
 import { findCurrency } from './currency/findCurrency';
@@ -80,9 +81,9 @@ export class AppState {
 
   /** Puts the history tab's filter back to today (whole day, local time), every status and type shown. */
   resetReportFilter(now: Date = new Date()): void {
-    const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
-    this.reportFrom = new Date(year, month, day, 0, 0, 0, 0);
-    this.reportTo = new Date(year, month, day, 23, 59, 59, 0);
+    const today = dayRange(now);
+    this.reportFrom = today.from;
+    this.reportTo = today.to;
     this.reportRangeIndex = FilterRange.Today.index;
     this.reportStatusFilter = new Map([
       [TrxStatus.Paid.index, true],

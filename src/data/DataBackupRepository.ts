@@ -44,8 +44,7 @@ export class DataBackupRepository {
       }
       return texts;
     });
-    // The text BackupFile.toJson and writeJson would give, written straight from the rows: a Map and a
-    // JsonDouble per value cost more than the reads.
+    // Written straight from the typed rows: a record and a JSON writer per value cost more than the reads.
     return (
       `{"dbVersion":${DatabaseProvider.databaseVersion},"backupVersion":${backupVersion},` +
       `"data":{${tables.join(',')}}}`

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { dayRange } from '../records/dayRange';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DataReportRepository } from './DataReportRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
@@ -58,7 +59,7 @@ describe('DataReportRepository › range in a zone with daylight saving', () => 
     await addTrx(2, new Date(2024, 2, 10, 23, 30));
     await addTrx(3, new Date(2024, 2, 11, 0, 10));
     await addTrx(4, new Date(2024, 2, 9, 23, 50));
-    expect(await daysOf(new Date(2024, 2, 9), new Date(2024, 2, 11, 23, 59, 59))).toEqual([
+    expect(await daysOf(new Date(2024, 2, 9), dayRange(new Date(2024, 2, 11)).to)).toEqual([
       ['2024-03-11 00:10', [3]],
       ['2024-03-10 23:30', [2, 1]],
       ['2024-03-09 23:50', [4]],
@@ -70,8 +71,7 @@ describe('DataReportRepository › range in a zone with daylight saving', () => 
     await addTrx(1, new Date(2024, 10, 3, 0, 30));
     await addTrx(2, new Date(2024, 10, 3, 23, 30));
     await addTrx(3, new Date(2024, 10, 4, 0, 10));
-    expect(await daysOf(new Date(2024, 10, 3), new Date(2024, 10, 3, 23, 59, 59))).toEqual([
-      ['2024-11-03 23:30', [2, 1]],
-    ]);
+    const { from, to } = dayRange(new Date(2024, 10, 3, 12));
+    expect(await daysOf(from, to)).toEqual([['2024-11-03 23:30', [2, 1]]]);
   });
 });

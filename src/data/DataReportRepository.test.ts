@@ -4,6 +4,7 @@ import type { DatabaseProvider } from './DatabaseProvider';
 import { DataReportRepository } from './DataReportRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 import type { TrxDayGroup } from '../records/TrxDayGroup';
+import { dayRange } from '../records/dayRange';
 
 const database = openEmptiedTestDatabase();
 
@@ -17,7 +18,7 @@ const allTypes = new Map([
   [1, true],
 ]);
 const may2 = new Date(2024, 4, 2);
-const wholeMonth = { from: new Date(2024, 4, 1), to: new Date(2024, 4, 31, 23, 59, 59) };
+const wholeMonth = { from: dayRange(new Date(2024, 4, 1)).from, to: dayRange(new Date(2024, 4, 31)).to };
 
 interface TrxSeed {
   id: number;
@@ -186,13 +187,21 @@ describe('DataReportRepository', () => {
 
     it('transactions dated exactly at the start and at the end › are included, a millisecond outside not', async () => {
       const db = database();
-      const from = new Date(2024, 4, 1);
-      const to = new Date(2024, 4, 31, 23, 59, 59);
+      const { from, to } = wholeMonth;
       await addTrx(db, { id: 1, date: new Date(from.getTime() - 1) });
       await addTrx(db, { id: 2, date: from });
       await addTrx(db, { id: 3, date: to });
       await addTrx(db, { id: 4, date: new Date(to.getTime() + 1) });
       expect(await idsFound({ from, to })).toEqual([3, 2]);
+    });
+
+    it("today's range › holds a sale at 23:59:59.500 and none of the next day", async () => {
+      const db = database();
+      const today = dayRange(new Date(2024, 4, 2, 14, 30));
+      await addTrx(db, { id: 1, date: new Date(2024, 4, 2, 0, 0, 0, 0) });
+      await addTrx(db, { id: 2, date: new Date(2024, 4, 2, 23, 59, 59, 500) });
+      await addTrx(db, { id: 3, date: new Date(2024, 4, 3, 0, 0, 0, 0) });
+      expect(await idsFound(today)).toEqual([2, 1]);
     });
 
     it('an invalid date › fails with a clear error', async () => {
@@ -212,6 +221,10 @@ describe('DataReportRepository', () => {
       ['_', ['promo_x', 'promo x', 'plain'], [1]],
       ['a\\b', ['path a\\b', 'ab', 'a b'], [1]],
       ['%', ['100%', 'nothing'], [1]],
+      ['éclair', ['Kue ÉCLAIR Ölmühle', 'Kue eclair', 'ÉCLAT'], [1]],
+      ['ölmühle', ['Kue ÉCLAIR Ölmühle', 'Olmuhle', 'ÖLMÜHLE'], [3, 1]],
+      ['STRASSE', ['Jalan Straße 5', 'strasse 7', 'Strase'], [2, 1]],
+      ['Σοφία', ['ΣΟΦΊΑ', 'σοφία', 'Sofia'], [2, 1]],
     ])('%s › matches notes holding exactly that text, ignoring case', async (search, notes, expected) => {
       const db = database();
       for (const [i, note] of notes.entries()) await addTrx(db, { id: i + 1, date: may2, notes: note });

@@ -5,6 +5,7 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import type { DatabaseProvider } from './DatabaseProvider';
 import type { SqlValue } from './engine/SqlEngine';
+import { foldCase } from './engine/foldCase';
 
 const columns =
   't.id, t.invoice_id, t.notes, t.total_sales_price, t.total_cogs, t.vat_percentage, ' +
@@ -98,9 +99,10 @@ function rangeStatement(
     params.push(...types);
   }
   if (search !== '') {
-    const text = search.toLowerCase();
-    // The escape makes a typed % or _ match itself instead of acting as a wildcard.
-    sql += " AND (LOWER(t.notes) LIKE ? ESCAPE '\\' OR LOWER(t.invoice_id) = ?";
+    const text = foldCase(search);
+    // casefold() folds every letter (LOWER() only A to Z). The escape makes a typed % or _ match itself
+    // instead of acting as a wildcard.
+    sql += " AND (casefold(t.notes) LIKE ? ESCAPE '\\' OR casefold(t.invoice_id) = ?";
     params.push(`%${text.replace(/[\\%_]/g, '\\$&')}%`, text);
     if (productIds.length > 0) {
       sql +=

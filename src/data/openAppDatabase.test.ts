@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../platform/logging/Logger';
 import { NodeSqlEngine } from './engine/NodeSqlEngine';
 import { DatabaseProvider } from './DatabaseProvider';
 import { appDatabaseFile, openAppDatabase } from './openAppDatabase';
@@ -11,7 +12,14 @@ let provider: DatabaseProvider | undefined;
 beforeAll(async () => {
   engine = await NodeSqlEngine.create();
 });
+const upgradeLines: string[] = [];
+afterAll(
+  Logger.listen((record) => {
+    if (record.loggerName === 'upgradeDatabase') upgradeLines.push(`${record.level.name} ${record.message}`);
+  }),
+);
 afterEach(async () => {
+  upgradeLines.length = 0;
   await provider?.close();
   provider = undefined;
   engine.deleteFile(appDatabaseFile);
@@ -151,11 +159,9 @@ describe('openAppDatabase', () => {
 
   describe.each([1, 2, 3] as const)('upgrading a shop of version %i', (version) => {
     it('reaches the current schema with every row and id kept', async () => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
       await seed(version, [...olderSchemas[version], ...sampleShop]);
       const db = await openApp();
-      expect(console.log).toHaveBeenNthCalledWith(1, 'Upgrading...');
-      expect(console.log).toHaveBeenLastCalledWith('Upgrade completed');
+      expect(upgradeLines).toEqual(['INFO Upgrading...', 'INFO Upgrade completed']);
       await expectCurrentSchema(db);
 
       expect(await db.rawQuery('SELECT id, product_name, unit FROM trx_products ORDER BY id')).toEqual([
@@ -198,7 +204,6 @@ describe('openAppDatabase', () => {
   ] as const)(
     'from version %i turns stock -1 and empty payments as the old app meant them',
     async (version, tea, payments) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
       await seed(version, [...olderSchemas[version], ...sampleShop]);
       const db = await openApp();
       expect(await db.rawQuery('SELECT stock, is_unlimited FROM products WHERE id = 3')).toEqual([tea]);
@@ -208,7 +213,6 @@ describe('openAppDatabase', () => {
   );
 
   it('rebuilds empty tables of version 3 without touching their sequence', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     await seed(3, olderSchemas[3]);
     const db = await openApp();
     await expectCurrentSchema(db);
@@ -232,7 +236,6 @@ describe('openAppDatabase', () => {
   });
 
   it('leaves a file whose upgrade fails at its old version, untouched', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // A column the upgrade is about to add already exists, so its ALTER fails halfway through.
     await seed(3, [
       ...olderSchemas[3],

@@ -1,3 +1,4 @@
+import { Logger } from '../platform/logging/Logger';
 import type { DatabaseTransaction } from './DatabaseProvider';
 import { createTableStatements } from './schema';
 
@@ -10,7 +11,8 @@ export async function upgradeDatabase(
   oldVersion: number,
   _newVersion: number,
 ): Promise<void> {
-  console.log('Upgrading...');
+  const log = Logger.get('upgradeDatabase');
+  log.info('Upgrading...');
   if (oldVersion === 1) {
     await db.rawUpdate("ALTER TABLE products ADD COLUMN image TEXT DEFAULT '';");
   }
@@ -29,7 +31,7 @@ export async function upgradeDatabase(
     await rebuildTable(db, trxProductsRebuild);
     await rebuildTable(db, productsRebuild);
   }
-  console.log('Upgrade completed');
+  log.info('Upgrade completed');
 }
 
 interface Rebuild {

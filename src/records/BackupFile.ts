@@ -1,6 +1,4 @@
 import type { FieldSource } from './FieldSource';
-import { JsonDouble } from './JsonDouble';
-import type { JsonOut } from './JsonOut';
 import { describeValue } from './describeValue';
 import { isJsonObject } from './isJsonObject';
 import { readRequiredInt } from './readRequiredInt';
@@ -18,7 +16,10 @@ interface BackupFileFields {
   data: ReadonlyMap<string, readonly DocumentRow[]>;
 }
 
-/** The whole database as one document. Which tables and columns it may name is the restore's concern. */
+/**
+ * The whole database as one document, as a restore reads it. Which tables and columns it may name is the
+ * restore's concern; the export writes the document's text itself, straight from the typed rows.
+ */
 export class BackupFile implements BackupFileFields {
   dbVersion: number;
   backupVersion: number;
@@ -47,16 +48,6 @@ export class BackupFile implements BackupFileFields {
     }
     return new BackupFile({ dbVersion, backupVersion, data });
   }
-
-  /**
-   * The document: "dbVersion", "backupVersion" and "data", in that order. A number that is not a safe
-   * integer is written as a double.
-   */
-  toJson(): { [key: string]: JsonOut } {
-    const data = new Map<string, JsonOut[]>();
-    for (const [table, rows] of this.data) data.set(table, rows.map(jsonRow));
-    return { dbVersion: this.dbVersion, backupVersion: this.backupVersion, data };
-  }
 }
 
 function checkRow(row: unknown, table: string, index: number): void {
@@ -71,15 +62,4 @@ function checkRow(row: unknown, table: string, index: number): void {
       `"${table}" row ${index}, "${column}" must hold a number, a text or null, found ${describeValue(value)}`,
     );
   }
-}
-
-function jsonRow(row: DocumentRow): JsonOut {
-  const out = new Map<string, JsonOut>();
-  for (const [column, value] of Object.entries(row)) {
-    out.set(
-      column,
-      typeof value === 'number' && !Number.isSafeInteger(value) ? new JsonDouble(value) : value,
-    );
-  }
-  return out;
 }

@@ -3,6 +3,7 @@ import { DataReportRepository } from '../data/DataReportRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
 import type { TrxDayGroup } from '../records/TrxDayGroup';
+import { dayRange } from '../records/dayRange';
 import {
   GetTransactionsInRangeUseCase,
   type GetTransactionsInRangeParams,
@@ -12,7 +13,7 @@ const database = openEmptiedTestDatabase();
 
 const params: GetTransactionsInRangeParams = {
   from: new Date(2024, 4, 1),
-  to: new Date(2024, 4, 31, 23, 59, 59),
+  to: dayRange(new Date(2024, 4, 31)).to,
   customerId: 5,
   statusFilter: new Map([
     [1, true],

@@ -8,6 +8,7 @@ import {
   type SqlValue,
   type StatementResult,
 } from './SqlEngine';
+import { foldCase } from './foldCase';
 
 export type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
 
@@ -64,11 +65,27 @@ export async function openEncryptedConnection(
     // a cache that holds a shop's working set (the default is 2 MB) keeps reports from decrypting the
     // whole table on every run.
     await sqlite3.exec(db, `PRAGMA cache_size = -${pageCacheKiB}`);
+    registerCaseFold(sqlite3, db);
   } catch (e) {
     await sqlite3.close(db).catch(() => undefined);
     throw toSqlError(e);
   }
   return new WaSqliteConnection(module, sqlite3, db);
+}
+
+/** casefold(x): x as text with `foldCase` applied, NULL for NULL. */
+function registerCaseFold(sqlite3: SQLiteAPI, db: number): void {
+  sqlite3.create_function(
+    db,
+    'casefold',
+    1,
+    SQLite.SQLITE_UTF8 | SQLite.SQLITE_DETERMINISTIC | SQLite.SQLITE_INNOCUOUS,
+    0,
+    (context, values) => {
+      if (sqlite3.value_type(values[0]) === SQLite.SQLITE_NULL) sqlite3.result_null(context);
+      else sqlite3.result_text(context, foldCase(sqlite3.value_text(values[0])));
+    },
+  );
 }
 
 /** The page cache of a connection, in KiB. */
