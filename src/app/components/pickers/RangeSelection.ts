@@ -1,4 +1,5 @@
-import { endOfDay, isBefore, max, min, startOfDay } from 'date-fns';
+import { isBefore, max, min, startOfDay } from 'date-fns';
+import { dayRange } from '../../../records/dayRange';
 import type { DateRange } from './DateRange';
 
 /**
@@ -31,7 +32,7 @@ export class RangeSelection {
 
   /** The whole days chosen: one day until a last day is chosen. */
   get range(): DateRange {
-    return { start: this.start, end: endOfDay(this.end ?? this.start) };
+    return { start: this.start, end: dayRange(this.end ?? this.start).to };
   }
 
   /** Where `day` stands: an end of the range, inside it, or outside. */
