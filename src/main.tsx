@@ -8,12 +8,12 @@ import { AppRouter } from './app/AppRouter';
 import { buildSettings } from './app/buildSettings';
 import { CashierApp } from './app/CashierApp';
 import { Dialogs } from './app/components/dialogs/Dialogs';
-import { AppLocalizations } from './app/localization/AppLocalizations';
+import { DeviceLanguage } from './app/DeviceLanguage';
+import type { AppLocalizations } from './app/localization/AppLocalizations';
 import { configureLogging, debugMode } from './app/logging';
 import { BrowserHistorySync } from './app/navigation/BrowserHistorySync';
 import { Navigator } from './app/navigation/Navigator';
 import { observeScreenViews } from './app/navigation/observeScreenViews';
-import { resolveLocale } from './app/resolveLocale';
 import { AppServices } from './app/services';
 import { NoBackupUploader } from './backup/BackupUploader';
 import { BrowserSqlEngine } from './data/engine/browser/BrowserSqlEngine';
@@ -42,14 +42,13 @@ async function main(): Promise<void> {
     appVersion: __APP_VERSION__,
   });
   const { appState } = services;
-  const locale = resolveLocale(window.navigator.language || undefined, ['en', 'id'], appState);
-  document.documentElement.lang = locale;
-  const l10n = await AppLocalizations.load(locale.split('-')[0]);
+  const language = new DeviceLanguage(appState);
+  await language.resolve();
 
   const navigator = new Navigator((name) => AppRouter.isKnown(name), '/splash');
   await new BrowserHistorySync(navigator).start();
   observeScreenViews(navigator, services.platform.analytics);
-  const dialogs = new Dialogs(navigator, () => l10n);
+  const dialogs = new Dialogs(navigator, () => language.l10n);
   services.backupWorker.start();
   // Only an installed app may lock the orientation; the manifest asks for portrait as well.
   screen.orientation?.lock?.('portrait').catch(() => undefined);
@@ -60,18 +59,25 @@ async function main(): Promise<void> {
       () => engine.state === 'waitingForLock',
     );
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <CashierApp
-        services={services}
-        appState={appState}
-        navigator={navigator}
-        l10n={l10n}
-        dialogs={dialogs}
-        useWaitingForLock={useWaitingForLock}
-      />
-    </StrictMode>,
-  );
+  const root = createRoot(document.getElementById('root')!);
+  // A change of the device's language draws the app again in it; the pages stay where they are.
+  const currentL10n = () => language.l10n;
+  const render = (l10n: AppLocalizations) =>
+    root.render(
+      <StrictMode>
+        <CashierApp
+          services={services}
+          appState={appState}
+          navigator={navigator}
+          l10n={l10n}
+          currentL10n={currentL10n}
+          dialogs={dialogs}
+          useWaitingForLock={useWaitingForLock}
+        />
+      </StrictMode>,
+    );
+  render(language.l10n);
+  language.follow(render);
 }
 
 void main();

@@ -24,6 +24,11 @@ export interface CashierAppProps {
   readonly appState: AppState;
   readonly navigator: Navigator;
   readonly l10n: AppLocalizations;
+  /**
+   * The texts in use whenever a controller asks, `l10n` unless given: controllers keep the page context they
+   * were made with, and the texts change with the device's language.
+   */
+  readonly currentL10n?: () => AppLocalizations;
   readonly dialogs: Dialogs;
   /** True while another tab of the app holds the database. */
   readonly useWaitingForLock?: () => boolean;
@@ -45,12 +50,13 @@ function CashierAppView({
   appState,
   navigator,
   l10n,
+  currentL10n,
   dialogs,
   useWaitingForLock = () => false,
 }: CashierAppProps) {
   useAppStateListener();
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const theme = themeFor(appState.settings.themeMode, prefersDark);
+  const theme = themeFor(appState.settings.themeMode, prefersDark, l10n.languageCode);
   const [fatal, setFatal] = useState<{ error: unknown } | null>(null);
   const waitingForLock = useWaitingForLock();
 
@@ -62,9 +68,10 @@ function CashierAppView({
   }, [theme]);
 
   const closeApp = useCallback((error: unknown) => setFatal({ error }), []);
+  const texts = useMemo(() => currentL10n ?? (() => l10n), [currentL10n, l10n]);
   const contextFor = useMemo(
-    () => pageContexts({ services, appState, navigator, l10n, dialogs, closeApp }),
-    [services, appState, navigator, l10n, dialogs, closeApp],
+    () => pageContexts({ services, appState, navigator, l10n: texts, dialogs, closeApp }),
+    [services, appState, navigator, texts, dialogs, closeApp],
   );
 
   let content: ReactNode;
@@ -114,7 +121,7 @@ function CashierAppView({
 }
 
 /** One page context per route entry, made once so that a page's controller keeps the same context. */
-function pageContexts(shared: Omit<PageContext, 'route' | 'l10n'> & { l10n: AppLocalizations }) {
+function pageContexts(shared: Omit<PageContext, 'route'>) {
   const made = new Map<number, PageContext>();
   return (route: RouteEntry): PageContext => {
     let context = made.get(route.key);
@@ -125,7 +132,6 @@ function pageContexts(shared: Omit<PageContext, 'route' | 'l10n'> & { l10n: AppL
       const fresh: PageContext = {
         ...shared,
         route,
-        l10n: () => shared.l10n,
         // What the page opens reads this page's context.
         dialogs: shared.dialogs.forPage(() => fresh),
       };

@@ -1,3 +1,4 @@
+import { idID } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 
 const blueGrey = { 50: '#ECEFF1', 500: '#607D8B', 900: '#263238' };
@@ -24,8 +25,17 @@ export const darkTheme: Theme = createTheme({
   typography: { fontFamily },
 });
 
-/** 0 follows the system, 1 is light, 2 is dark. */
-export function themeFor(themeMode: number, systemPrefersDark: boolean): Theme {
-  if (themeMode === 2 || (themeMode !== 1 && systemPrefersDark)) return darkTheme;
-  return lightTheme;
+// MUI's own texts (a list's "No options", a closing button's label) in Indonesian, made on first use.
+const indonesian = new Map<Theme, Theme>();
+
+/** 0 follows the system, 1 is light, 2 is dark; MUI's own texts follow the app's language. */
+export function themeFor(themeMode: number, systemPrefersDark: boolean, languageCode = 'en'): Theme {
+  const theme = themeMode === 2 || (themeMode !== 1 && systemPrefersDark) ? darkTheme : lightTheme;
+  if (languageCode !== 'id') return theme;
+  let localised = indonesian.get(theme);
+  if (!localised) {
+    localised = createTheme(theme, idID);
+    indonesian.set(theme, localised);
+  }
+  return localised;
 }
