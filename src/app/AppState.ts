@@ -109,10 +109,17 @@ export class AppState {
     this.amountFormat = formats.amount;
   }
 
+  /**
+   * Refuses settings that could not be put in use: a theme mode other than 0, 1 and 2, or a currency that
+   * is not a code at all. The settings store asks before it stores, so that what it stores always applies.
+   */
+  checkSettings(settings: CashierSettings): void {
+    checkThemeMode('checkSettings', settings.themeMode);
+    moneyFormats(this.languageCode, settings.currency, findCurrency(settings.currency)?.decimalDigits);
+  }
+
   setThemeMode(themeMode: number): void {
-    if (themeMode !== 0 && themeMode !== 1 && themeMode !== 2) {
-      throw new RangeError(`AppState.setThemeMode: the theme mode must be 0, 1 or 2, got ${themeMode}`);
-    }
+    checkThemeMode('setThemeMode', themeMode);
     this.settings.themeMode = themeMode;
     this.notify();
   }
@@ -181,6 +188,12 @@ function moneyFormats(
 ): { currency: NumberFormat; amount: NumberFormat } {
   const currency = createCurrencyFormat(languageCode, currencyCode, decimalDigits);
   return { currency, amount: createAmountFormat(languageCode, currencyCode, currency.decimalDigits) };
+}
+
+function checkThemeMode(operation: string, themeMode: number): void {
+  if (themeMode !== 0 && themeMode !== 1 && themeMode !== 2) {
+    throw new RangeError(`AppState.${operation}: the theme mode must be 0, 1 or 2, got ${themeMode}`);
+  }
 }
 
 /** In place: pages may hold the very list. */

@@ -38,6 +38,8 @@ describe('SettingsStore', () => {
   it.each<[string, (preferences: MemoryPreferences, settings: CashierSettings) => void, RegExp]>([
     ['the store refuses the write', (p) => (p.failWrites = true), /refused the write/],
     ['the settings cannot be written', (_p, s) => (s.feeInfo.vat = Number.NaN), /vat|finite|NaN/i],
+    ['the theme mode could not be used', (_p, s) => (s.themeMode = 3), /theme mode must be 0, 1 or 2/],
+    ['the currency is not a code', (_p, s) => (s.currency = 'not a code'), /currency|invalid/i],
   ])('%s › rejects, and the settings in use are as they were', async (_s, breakIt, message) => {
     const { appState, preferences, store } = storeWith(
       new MemoryPreferences([[DataSettingsRepository.key, 'kept']]),

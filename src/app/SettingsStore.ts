@@ -26,6 +26,7 @@ export class SettingsStore implements SettingsUpdater {
   private async apply(change: SettingsChange): Promise<CashierSettings> {
     const next = this.appState.settings.clone();
     change(next);
+    this.appState.checkSettings(next);
     if (!(await this.repository.save(next))) {
       throw new Error('update: the settings store refused the write (storage full or blocked)');
     }

@@ -116,6 +116,21 @@ describe('UseCase', () => {
     expect(observer.calls).toEqual(['next 3']);
   });
 
+  it('a run that fails before its frame (parameters it cannot read) › the error, logged, never the end', async () => {
+    class Unreadable extends UseCase<number, { readonly count: number }> {
+      constructor() {
+        super('Unreadable');
+      }
+      protected buildStream({ count }: { readonly count: number }): Promise<Observable<number>> {
+        return this.perform(async (emit) => emit(count));
+      }
+    }
+    const observer = recorder();
+    await new Unreadable().execute(observer, undefined as unknown as { count: number });
+    expect(observer.calls).toEqual([expect.stringMatching(/^error /)]);
+    expect(records.map((r) => [r.loggerName, r.level.name])).toEqual([['Unreadable', 'SEVERE']]);
+  });
+
   it('keeps runs independent of each other', async () => {
     const useCase = new ScriptedUseCase();
     const first = recorder();

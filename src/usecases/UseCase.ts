@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, throwError, type Observable } from 'rxjs';
 import { Logger } from '../platform/logging/Logger';
 
 /** What a page hands a use case's run: the result, the failure, the end of a successful run. */
@@ -38,7 +38,14 @@ export abstract class UseCase<T, P = void> {
    * nor by `error`, which would report a failure of work that was done.
    */
   async execute(observer: UseCaseObserver<T>, params: P): Promise<void> {
-    const stream = await this.buildStream(params);
+    let stream: Observable<T>;
+    try {
+      stream = await this.buildStream(params);
+    } catch (error) {
+      // A failure before the operation's frame, such as parameters it cannot read, is a failure too.
+      this.logger.severe(errorText(error), error);
+      stream = throwError(() => error);
+    }
     let stopped = false;
     const deliver = (callback: string, call: () => void) => {
       if (stopped || this.disposed) return;
