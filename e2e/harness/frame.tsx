@@ -11,13 +11,13 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogHost } from '../../src/app/components/dialogs/DialogHost';
 import { Dialogs } from '../../src/app/components/dialogs/Dialogs';
-import type { DateRange } from '../../src/app/components/pickers/DateRange';
 import { pickDate } from '../../src/app/components/pickers/pickDate';
 import { pickDateRange } from '../../src/app/components/pickers/pickDateRange';
 import { GuidedTour, type TourTarget } from '../../src/app/components/tour/GuidedTour';
 import { GuidedTourView } from '../../src/app/components/tour/GuidedTourView';
 import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
 import { LocalizationsProvider } from '../../src/app/localization/LocalizationsContext';
+import type { DayRange } from '../../src/records/dayRange';
 import { BrowserHistorySync } from '../../src/app/navigation/BrowserHistorySync';
 import { Navigator } from '../../src/app/navigation/Navigator';
 import { NavigatorView } from '../../src/app/navigation/NavigatorView';
@@ -97,10 +97,10 @@ function PickerCase() {
   const first = day(query.get('first'), new Date(2010, 0, 1));
   const last = day(query.get('last'), new Date(2099, 0, 1));
   const initial = day(query.get('initial'), new Date(2024, 4, 15, 18, 30));
-  const initialRange: DateRange = { start: initial, end: day(query.get('initialEnd'), initial) };
+  const initialRange: DayRange = { from: initial, to: day(query.get('initialEnd'), initial) };
   const color = query.get('color') ?? undefined;
-  const showRange = (range: DateRange | undefined) =>
-    setAnswer(range ? `${written(range.start)} .. ${written(range.end)}` : 'none');
+  const showRange = (range: DayRange | undefined) =>
+    setAnswer(range ? `${written(range.from)} .. ${written(range.to)}` : 'none');
   return (
     <Box sx={{ p: '18px', display: 'flex', gap: 1 }}>
       <button

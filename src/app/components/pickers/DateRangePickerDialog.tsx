@@ -4,15 +4,15 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { startOfDay } from 'date-fns';
 import { createContext, useContext, useState } from 'react';
 import type { DialogControls } from '../dialogs/DialogControls';
+import type { DayRange } from '../../../records/dayRange';
 import { DateFormats } from '../../format/DateFormats';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import type { DateRange } from './DateRange';
 import { PickerPanel } from './PickerPanel';
 import { RangeSelection } from './RangeSelection';
 
 export interface DateRangePickerProps {
   /** The range shown chosen at first, kept within first..last. */
-  readonly initial: DateRange;
+  readonly initial: DayRange;
   /** The first and last days that can be chosen (their time of day does not matter). */
   readonly first: Date;
   readonly last: Date;
@@ -31,15 +31,15 @@ export function DateRangePickerDialog({
   last,
   color,
   dialog,
-}: DateRangePickerProps & { readonly dialog: DialogControls<DateRange> }) {
+}: DateRangePickerProps & { readonly dialog: DialogControls<DayRange> }) {
   const { languageCode } = useLocalizations();
   const [selection, setSelection] = useState(() => RangeSelection.of(initial, first, last));
-  const { start, end } = selection.range;
+  const { from, to } = selection.range;
   const format = DateFormats.for(languageCode).of('yMMMd');
   const headline =
-    startOfDay(end).getTime() === start.getTime()
-      ? format.format(start)
-      : `${format.format(start)} – ${format.format(end)}`;
+    startOfDay(to).getTime() === from.getTime()
+      ? format.format(from)
+      : `${format.format(from)} – ${format.format(to)}`;
   return (
     <PickerPanel
       color={color}

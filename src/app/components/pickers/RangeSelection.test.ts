@@ -19,9 +19,9 @@ describe('RangeSelection', () => {
     ['an end before its start', at('2024-05-15'), at('2024-05-10'), '2024-05-15', '2024-05-15'],
     ['both ends after the last day', at('2100-01-01'), at('2101-01-01'), '2099-01-01', '2099-01-01'],
   ])('%s › whole days within first..last', (_name, start, end, from, to) => {
-    const { range } = RangeSelection.of({ start, end }, first, last);
-    expect(range.start).toEqual(at(from));
+    const { range } = RangeSelection.of({ from: start, to: end }, first, last);
+    expect(range.from).toEqual(at(from));
     // The last millisecond of the last day, not its last second.
-    expect(range.end).toEqual(new Date(at(to).getTime() + 86_400_000 - 1));
+    expect(range.to).toEqual(new Date(at(to).getTime() + 86_400_000 - 1));
   });
 });

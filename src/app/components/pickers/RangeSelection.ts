@@ -1,6 +1,5 @@
 import { isBefore, max, min, startOfDay } from 'date-fns';
-import { dayRange } from '../../../records/dayRange';
-import type { DateRange } from './DateRange';
+import { dayRange, type DayRange } from '../../../records/dayRange';
 
 /**
  * The days chosen so far in a range picker: a first day, and a last day once a second day is tapped. Days are
@@ -13,10 +12,10 @@ export class RangeSelection {
   ) {}
 
   /** The days of `range`, kept within `first`..`last`. */
-  static of(range: DateRange, first: Date, last: Date): RangeSelection {
+  static of(range: DayRange, first: Date, last: Date): RangeSelection {
     const day = (date: Date) => startOfDay(min([max([date, first]), last]));
-    const start = day(range.start);
-    const end = day(range.end);
+    const start = day(range.from);
+    const end = day(range.to);
     return new RangeSelection(start, isBefore(end, start) ? start : end);
   }
 
@@ -31,8 +30,8 @@ export class RangeSelection {
   }
 
   /** The whole days chosen: one day until a last day is chosen. */
-  get range(): DateRange {
-    return { start: this.start, end: dayRange(this.end ?? this.start).to };
+  get range(): DayRange {
+    return { from: this.start, to: dayRange(this.end ?? this.start).to };
   }
 
   /** Where `day` stands: an end of the range, inside it, or outside. */

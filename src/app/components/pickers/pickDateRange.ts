@@ -1,5 +1,5 @@
 import type { Dialogs } from '../dialogs/Dialogs';
-import type { DateRange } from './DateRange';
+import type { DayRange } from '../../../records/dayRange';
 import type { DateRangePickerProps } from './DateRangePickerDialog';
 
 /**
@@ -10,7 +10,7 @@ import type { DateRangePickerProps } from './DateRangePickerDialog';
 export async function pickDateRange(
   dialogs: Pick<Dialogs, 'open'>,
   props: DateRangePickerProps,
-): Promise<DateRange | undefined> {
+): Promise<DayRange | undefined> {
   const { DateRangePickerDialog } = await import('./DateRangePickerDialog');
   return dialogs.open(DateRangePickerDialog, props);
 }
