@@ -14,6 +14,7 @@ import { configureLogging, debugMode } from './app/logging';
 import { BrowserHistorySync } from './app/navigation/BrowserHistorySync';
 import { Navigator } from './app/navigation/Navigator';
 import { observeScreenViews } from './app/navigation/observeScreenViews';
+import type { AppRoutes } from './app/pageRegistry';
 import { AppServices } from './app/services';
 import { NoBackupUploader } from './backup/BackupUploader';
 import { BrowserSqlEngine } from './data/engine/browser/BrowserSqlEngine';
@@ -45,7 +46,7 @@ async function main(): Promise<void> {
   const language = new DeviceLanguage(appState);
   await language.resolve();
 
-  const navigator = new Navigator((name) => AppRouter.isKnown(name), '/splash');
+  const navigator = new Navigator<AppRoutes>((name) => AppRouter.isKnown(name), '/splash');
   await new BrowserHistorySync(navigator).start();
   observeScreenViews(navigator, services.platform.analytics);
   const dialogs = new Dialogs(navigator, () => language.l10n);

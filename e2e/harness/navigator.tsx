@@ -1,6 +1,6 @@
 // The app's navigator and its browser-history mirror on plain pages whose buttons push, pop, replace and
 // open a dialog, so that the end-to-end suite can press the real back button against them.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserHistorySync } from '../../src/app/navigation/BrowserHistorySync';
 import { Navigator, type OverlayHandle, type RouteEntry } from '../../src/app/navigation/Navigator';
@@ -12,6 +12,8 @@ function HarnessPage({ entry }: { entry: RouteEntry }) {
   const [result, setResult] = useState('none');
   const [dialog, setDialog] = useState<OverlayHandle | null>(null);
   const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  useEffect(() => navigator.addLeaveGuard(entry.key, () => !busyNow.current), [entry.key]);
 
   const push = async (name: string) => setResult(String(await navigator.push(name)));
   const openDialog = () => setDialog(navigator.openOverlay(() => setDialog(null)));
@@ -20,9 +22,8 @@ function HarnessPage({ entry }: { entry: RouteEntry }) {
     setDialog(null);
   };
   const toggleBusy = () => {
-    const next = !busy;
-    setBusy(next);
-    navigator.setLeaveGuard(entry.key, () => !next);
+    busyNow.current = !busyNow.current;
+    setBusy(busyNow.current);
   };
 
   return (

@@ -1,19 +1,36 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './AppRouter';
+import type { PageName } from './PageName';
+import { PageContextProvider } from './page/PageContextProvider';
+import { pageRegistry, type RouteName } from './pageRegistry';
 import { pageWiring } from './pageWiring';
-import { routeTable } from './routeTable';
+import { createTestPage } from './testing/createTestPage';
+import { createTestServices } from './testing/createTestServices';
 
-const sampleArg = { Product: {}, Trx: {}, Customer: {} } as Record<string, unknown>;
+afterEach(cleanup);
+
+const homeTabs: readonly PageName[] = ['MainMenuPage', 'ProductListPage', 'ReportPage', 'CustomerListPage'];
+
+const modules = () => Promise.all(pageRegistry.map((entry) => entry.load()));
+
+/** Shows a placeholder route the way the page stack does, and what it passed to `closeApp`. */
+async function show(name: RouteName, args: Readonly<Record<string, unknown>> | undefined) {
+  const page = createTestPage(await createTestServices(), name);
+  render(
+    <PageContextProvider value={page.context}>{AppRouter.generateRoute(name, args)}</PageContextProvider>,
+  );
+  await act(async () => {});
+  return page;
+}
 
 describe('AppRouter', () => {
-  it('knows the 31 routes of the app, each once', () => {
-    expect(routeTable).toHaveLength(31);
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(31);
-  });
-
-  it.each(routeTable.map((route) => [route.name, route] as const))('builds a page for %s', (_name, route) => {
-    const args = Object.fromEntries(route.args.map((a) => [a.key, sampleArg[a.kind] ?? 0]));
-    expect(AppRouter.generateRoute(route.name, args)).not.toBeNull();
+  it('knows the 31 routes of the app, each once with a page of its own', async () => {
+    const loaded = await modules();
+    expect(new Set(loaded.map((m) => m.route)).size).toBe(31);
+    expect(new Set(loaded.map((m) => m.page)).size).toBe(31);
+    loaded.forEach((module, index) => expect(module.route).toBe(pageRegistry[index].route));
   });
 
   it('builds nothing for a name it does not know', () => {
@@ -21,21 +38,31 @@ describe('AppRouter', () => {
     expect(AppRouter.generateRoute('/nowhere', undefined)).toBeNull();
   });
 
-  it('opens the product form without arguments, but no page without the arguments it needs', () => {
-    expect(AppRouter.generateRoute('/addProduct', undefined)).not.toBeNull();
-    expect(() => AppRouter.generateRoute('/editProduct', {})).toThrow(/needs the argument "product"/);
+  it.each([
+    ['without its optional argument', '/addProduct', undefined],
+    ['with every required argument', '/editProduct', { product: {} }],
+  ] as const)('opens a page %s', async (_label, name, args) => {
+    const page = await show(name, args);
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(page.closed).toEqual([]);
+  });
+
+  it.each([
+    ['no argument map', '/editProduct', undefined, 'product'],
+    ['an empty one', '/customerDetail', {}, 'customer'],
+    ['one of several left out', '/receiptPreview', { trx: {}, info: {} }, 'customerName'],
+    ['a null value', '/categorySelector', { initialID: null }, 'initialID'],
+  ] as const)('ends on the error page for %s', async (_label, name, args, key) => {
+    const page = await show(name, args);
+    expect(page.closed).toHaveLength(1);
+    expect(String(page.closed[0])).toContain(`${name} needs the argument "${key}"`);
+    expect(screen.queryByText(name)).toBeNull();
   });
 });
 
 describe('page wiring', () => {
-  it('has a row for every page of the route table and for each home tab', () => {
-    const pages = [
-      ...routeTable.map((r) => r.page),
-      'MainMenuPage',
-      'ProductListPage',
-      'ReportPage',
-      'CustomerListPage',
-    ];
-    expect(Object.keys(pageWiring).sort()).toEqual([...new Set(pages)].sort());
+  it('has a row for every page of the registry and for each home tab', async () => {
+    const pages = [...(await modules()).map((m) => m.page), ...homeTabs];
+    expect(Object.keys(pageWiring).sort()).toEqual([...pages].sort());
   });
 });

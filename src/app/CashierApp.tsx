@@ -11,9 +11,12 @@ import type { Dialogs } from './components/dialogs/Dialogs';
 import type { AppLocalizations } from './localization/AppLocalizations';
 import { LocalizationsProvider } from './localization/LocalizationsContext';
 import type { Navigator, RouteEntry } from './navigation/Navigator';
+import { createPageContext, type SharedPageContext } from './page/createPageContext';
 import { NavigatorView } from './navigation/NavigatorView';
+import { PageErrorBoundary } from './navigation/PageErrorBoundary';
 import type { PageContext } from './page/PageContext';
 import { PageContextProvider } from './page/PageContextProvider';
+import type { AppRoutes } from './pageRegistry';
 import { FatalErrorPage } from './pages/fatal/FatalErrorPage';
 import { OpenElsewherePage } from './pages/fatal/OpenElsewherePage';
 import type { AppServices } from './services';
@@ -22,7 +25,7 @@ import { statusBarColor, themeFor } from './themes';
 export interface CashierAppProps {
   readonly services: AppServices;
   readonly appState: AppState;
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AppRoutes>;
   readonly l10n: AppLocalizations;
   /**
    * The texts in use whenever a controller asks, `l10n` unless given: controllers keep the page context they
@@ -79,14 +82,16 @@ function CashierAppView({
   else if (waitingForLock) content = <OpenElsewherePage />;
   else
     content = (
-      <NavigatorView
-        navigator={navigator}
-        renderPage={(entry) => (
-          <PageContextProvider value={contextFor(entry)}>
-            {AppRouter.generateRoute(entry.name, entry.args)}
-          </PageContextProvider>
-        )}
-      />
+      <PageErrorBoundary onError={closeApp}>
+        <NavigatorView
+          navigator={navigator}
+          renderPage={(entry) => (
+            <PageContextProvider value={contextFor(entry)}>
+              {AppRouter.generateRoute(entry.name, entry.args)}
+            </PageContextProvider>
+          )}
+        />
+      </PageErrorBoundary>
     );
 
   return (
@@ -121,7 +126,7 @@ function CashierAppView({
 }
 
 /** One page context per route entry, made once so that a page's controller keeps the same context. */
-function pageContexts(shared: Omit<PageContext, 'route'>) {
+function pageContexts(shared: SharedPageContext) {
   const made = new Map<number, PageContext>();
   return (route: RouteEntry): PageContext => {
     let context = made.get(route.key);
@@ -129,13 +134,7 @@ function pageContexts(shared: Omit<PageContext, 'route'>) {
       // Forget the pages that have left the stack, so that a long day of sales does not pile them up.
       const open = new Set(shared.navigator.stack.map((entry) => entry.key));
       for (const key of made.keys()) if (!open.has(key)) made.delete(key);
-      const fresh: PageContext = {
-        ...shared,
-        route,
-        // What the page opens reads this page's context.
-        dialogs: shared.dialogs.forPage(() => fresh),
-      };
-      context = fresh;
+      context = createPageContext(shared, route);
       made.set(route.key, context);
     }
     return context;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
+import type { PageName } from './PageName';
 import type { ScreenPresenter } from './page/ScreenPresenter';
 import { pageWiring, type WiringTarget } from './pageWiring';
 import { HomePresenter } from './pages/home/HomePresenter';
@@ -13,14 +14,14 @@ import { createTestServices } from './testing/createTestServices';
 type Runs<P> = Readonly<Record<string, (presenter: P) => void>>;
 
 interface PresenterRow {
-  readonly page: string;
+  readonly page: PageName;
   readonly make: (services: AppServices, callbacks: never) => ScreenPresenter;
   /** How each use case the presenter runs is started. */
   readonly runs: Runs<never>;
 }
 
 function row<P extends ScreenPresenter>(
-  page: string,
+  page: PageName,
   make: (services: AppServices, callbacks: never) => P,
   runs: Runs<P>,
 ): PresenterRow {

@@ -1,3 +1,5 @@
+import type { PageName } from './PageName';
+
 /**
  * Which use cases each page's presenter holds and what reaches the controller for a run's value, error
  * and end: `page` a controller callback, `log` the controller's logError, `refresh` its refresh, `-`
@@ -10,7 +12,7 @@ export type UseCaseWiring =
 
 const held = (useCase: string): UseCaseWiring => [useCase, 'held'];
 
-export const pageWiring: Readonly<Record<string, readonly UseCaseWiring[]>> = {
+export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = {
   // A list that fails to load shows the failure instead of leaving the splash for ever, and a silent
   // sign-in that fails counts as no account, so both errors reach the controller.
   SplashPage: [

@@ -36,14 +36,30 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/splash']);
   });
 
-  it('keeps a page that refuses to leave while busy', () => {
+  it('keeps a page while any of its guards refuses, and forgets a guard once it is removed', () => {
     const nav = make();
     void nav.push('/a');
-    let busy = true;
-    nav.setLeaveGuard(nav.top.key, () => !busy);
+    let pageBusy = false;
+    const tabBusy = true;
+    nav.addLeaveGuard(nav.top.key, () => !pageBusy);
+    const removeTab = nav.addLeaveGuard(nav.top.key, () => !tabBusy);
     expect(nav.back()).toBe(false);
-    busy = false;
+    removeTab();
+    pageBusy = true;
+    expect(nav.back()).toBe(false);
+    pageBusy = false;
     expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('keeps two guards made of one function apart', () => {
+    const nav = make();
+    void nav.push('/a');
+    const busy = () => false;
+    nav.addLeaveGuard(nav.top.key, busy);
+    const removeSecond = nav.addLeaveGuard(nav.top.key, busy);
+    removeSecond();
+    expect(nav.back()).toBe(false);
   });
 
   it('replaces the current page, its opener getting no result', async () => {

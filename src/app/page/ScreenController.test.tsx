@@ -8,8 +8,12 @@ import { AppState } from '../AppState';
 import { Dialogs } from '../components/dialogs/Dialogs';
 import { AppLocalizations } from '../localization/AppLocalizations';
 import { Navigator } from '../navigation/Navigator';
+import type { AppRoutes } from '../pageRegistry';
 import type { AppServices } from '../services';
+import { createPageContext } from './createPageContext';
+import { NestedPage } from './NestedPage';
 import type { PageContext } from './PageContext';
+import { PageContextProvider, usePageContext } from './PageContextProvider';
 import { ScreenController } from './ScreenController';
 import { ScreenPresenter, type ScreenCallbacks } from './ScreenPresenter';
 import { usePage } from './usePage';
@@ -73,19 +77,28 @@ class CounterController extends ScreenController implements CounterCallbacks {
   }
 }
 
+/** A page context on a page pushed above home. */
+function pushedPage(): PageContext {
+  const navigator = new Navigator<AppRoutes>(() => true, '/home');
+  void navigator.push('/settings');
+  const l10n = new AppLocalizations('en');
+  return createPageContext(
+    {
+      services: {} as AppServices,
+      appState: new AppState(),
+      navigator,
+      dialogs: new Dialogs(navigator, () => l10n),
+      l10n: () => l10n,
+      closeApp: () => {},
+    },
+    navigator.top,
+  );
+}
+
 function setUp() {
   events.length = 0;
-  const navigator = new Navigator(() => true, '/home');
-  void navigator.push('/counter');
-  const page: PageContext = {
-    services: {} as AppServices,
-    appState: new AppState(),
-    navigator,
-    route: navigator.top,
-    dialogs: new Dialogs(navigator, () => new AppLocalizations('en')),
-    l10n: () => new AppLocalizations('en'),
-    closeApp: () => {},
-  };
+  const page = pushedPage();
+  const navigator = page.navigator;
   let controller: CounterController | undefined;
   function CounterPage() {
     controller = usePage(() => new CounterController(page));
@@ -139,5 +152,74 @@ describe('page pattern', () => {
     expect(load.finished).toBe(true);
     expect(events).not.toContain('loaded loaded');
     expect(controller().text).toBe('empty');
+  });
+});
+
+class PlainController extends ScreenController {
+  constructor(page: PageContext) {
+    super('PlainController', page);
+  }
+  get context(): PageContext {
+    return this.page;
+  }
+}
+
+describe('a nested view', () => {
+  function setUpNested() {
+    const page = pushedPage();
+    const made: { page?: PlainController; tab?: PlainController } = {};
+    function Tab() {
+      const context = usePageContext();
+      made.tab = usePage(() => new PlainController(context));
+      return <p>tab</p>;
+    }
+    function Page({ showTab }: { showTab: boolean }) {
+      const context = usePageContext();
+      made.page = usePage(() => new PlainController(context));
+      return showTab ? (
+        <NestedPage>
+          <Tab />
+        </NestedPage>
+      ) : null;
+    }
+    const tree = (showTab: boolean) => (
+      <PageContextProvider value={page}>
+        <Page showTab={showTab} />
+      </PageContextProvider>
+    );
+    const view = render(tree(true));
+    const hideTab = async () => {
+      view.rerender(tree(false));
+      await act(async () => {});
+    };
+    return { navigator: page.navigator, made, hideTab };
+  }
+
+  it('has a context of its own on its page’s route', async () => {
+    const { made } = setUpNested();
+    await act(async () => {});
+    expect(made.tab!.context).not.toBe(made.page!.context);
+    expect(made.tab!.context.parent).toBe(made.page!.context);
+    expect(made.tab!.context.route).toBe(made.page!.context.route);
+  });
+
+  it('leaves the page’s own guard in place: a busy page stays after a tab has come and gone', async () => {
+    const { navigator, made, hideTab } = setUpNested();
+    await act(async () => {});
+    await hideTab();
+    expect(made.tab!.mounted).toBe(false);
+    made.page!.busy = true;
+    expect(navigator.back()).toBe(false);
+    expect(navigator.top.name).toBe('/settings');
+  });
+
+  it('takes its own guard away when it is disposed', async () => {
+    const { navigator, made, hideTab } = setUpNested();
+    await act(async () => {});
+    made.tab!.busy = true;
+    expect(navigator.back()).toBe(false);
+    await hideTab();
+    expect(navigator.back()).toBe(true);
+    expect(navigator.top.name).toBe('/home');
   });
 });

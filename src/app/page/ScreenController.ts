@@ -17,6 +17,7 @@ export abstract class ScreenController implements ScreenCallbacks {
   private readonly listeners = new Set<() => void>();
   private pendingDispose = false;
   private stopWatchingRoute: (() => void) | null = null;
+  private removeLeaveGuard: (() => void) | null = null;
 
   /** `name` names the logger; class names do not survive minification. */
   protected constructor(
@@ -68,7 +69,8 @@ export abstract class ScreenController implements ScreenCallbacks {
       this.dispose();
       return;
     }
-    navigator.setLeaveGuard(route.key, () => this.mayLeave());
+    // The guard is this controller's own: a nested view's controller adds one beside its page's.
+    this.removeLeaveGuard = this.page.addLeaveGuard(() => this.mayLeave());
     // A closed page still slides out for a moment; it must hear nothing more from the moment it is closed.
     this.stopWatchingRoute = navigator.subscribe(() => {
       if (!navigator.stack.some((entry) => entry.key === route.key)) this.dispose();
@@ -93,6 +95,7 @@ export abstract class ScreenController implements ScreenCallbacks {
     this.disposed = true;
     this.mountedFlag = false;
     this.stopWatchingRoute?.();
+    this.removeLeaveGuard?.();
     this.presenter?.dispose();
     this.onDispose();
     this.listeners.clear();

@@ -1,4 +1,5 @@
 import { TrxType } from '../../../records/TrxType';
+import type { PageName } from '../../PageName';
 import { colorFamily, type ColorFamily } from './colorFamily';
 import { seaGreen } from './seaGreen';
 
@@ -26,6 +27,12 @@ export interface PageColors {
 }
 
 type Shades = Omit<PageColors, 'dark'>;
+interface ThemeShades {
+  readonly light: Shades;
+  readonly dark: Shades;
+}
+/** The pages, and the one component that takes a family of its own. */
+type ColoredPart = PageName | 'DateRangeFilter';
 
 const white = '#FFFFFF';
 const { purple, teal, green, red, orange, yellow } = colorFamily;
@@ -80,7 +87,7 @@ const plainPages = {
   TopProductsPage: both({ tint: yellow.tint, main: yellow.main, soft: yellow.soft }),
   // The chip keeps only the flag; its colours come from the page that places it.
   DateRangeFilter: both({}),
-} as const;
+} as const satisfies { readonly [P in ColoredPart]?: ThemeShades };
 
 function typeFamily(type: TrxType): ColorFamily {
   return type === TrxType.Expense ? red : green;
@@ -106,7 +113,7 @@ const typedPages = {
       { typeTint: 'rgba(255, 255, 255, 0.1)' },
     );
   },
-} as const;
+} as const satisfies { readonly [P in PageName]?: (type: TrxType) => ThemeShades };
 
 /** A page whose colours depend on the theme alone. */
 export type PlainColoredPage = keyof typeof plainPages;
@@ -121,7 +128,7 @@ export function pageColorsOf(
   dark: boolean,
   type?: TrxType,
 ): PageColors {
-  let entry: { light: Shades; dark: Shades };
+  let entry: ThemeShades;
   if (Object.hasOwn(typedPages, page)) {
     if (type === undefined) throw new Error(`pageColorsOf: ${page} needs the transaction's type`);
     entry = typedPages[page as TypedColoredPage](type);

@@ -12,7 +12,7 @@ import { createTestPage, type TestPage } from '../../testing/createTestPage';
 import { createTestServices } from '../../testing/createTestServices';
 import { lightTheme } from '../../themes';
 import { MainMenuController } from '../mainmenu/MainMenuController';
-import { HomePage } from './HomePage';
+import { homeRoute } from './homeRoute';
 
 /** Answers the banner request when the test says so. */
 class HeldAds implements AdService {
@@ -51,7 +51,7 @@ async function showHome(ads = new HeldAds()): Promise<{ page: TestPage; ads: Hel
     <ThemeProvider theme={lightTheme}>
       <LocalizationsProvider value={l10n}>
         <PageContextProvider value={{ ...page.context, l10n: () => l10n }}>
-          <HomePage />
+          <homeRoute.View args={undefined} />
         </PageContextProvider>
       </LocalizationsProvider>
     </ThemeProvider>,

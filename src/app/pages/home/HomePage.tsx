@@ -14,12 +14,12 @@ import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode 
 import { colorFamily } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { usePageContext } from '../../page/PageContextProvider';
-import { usePage } from '../../page/usePage';
+import type { PageViewProps } from '../../page/definePage';
+import { NestedPage } from '../../page/NestedPage';
 import { MainMenuPage } from '../mainmenu/MainMenuPage';
 import { GuidedTourView } from '../../components/tour/GuidedTourView';
 import type { TourTarget } from '../../components/tour/GuidedTour';
-import { HomeController } from './HomeController';
+import type { HomeController } from './HomeController';
 import { TabPlaceholder } from './TabPlaceholder';
 
 /** The body fades from half to full opacity: the second half of a 350 ms linear fade. */
@@ -34,9 +34,7 @@ interface Tab {
 }
 
 /** The first page: one of four tabs above the bottom bar, the home tutorial and the two-press exit. */
-export function HomePage() {
-  const page = usePageContext();
-  const c = usePage(() => new HomeController(page));
+export function HomePage({ controller: c }: PageViewProps<HomeController>) {
   const { t } = useLocalizations();
   const dark = useIsDarkTheme();
   const body = useRef<HTMLDivElement>(null);
@@ -100,9 +98,10 @@ export function HomePage() {
       }}
     >
       <Box ref={body} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {/* Keyed by the tab: a switch closes the old tab's page and opens the new one afresh. */}
+        {/* Keyed by the tab: a switch closes the old tab's page and opens the new one afresh, in a page
+            context of its own. */}
         <Box key={c.tabIndex} sx={{ position: 'absolute', inset: 0 }}>
-          {tabPage}
+          <NestedPage>{tabPage}</NestedPage>
         </Box>
       </Box>
       <BottomNavigation

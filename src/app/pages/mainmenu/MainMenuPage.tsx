@@ -30,7 +30,6 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
   const c = usePage(() => new MainMenuController(page));
   const colors = usePageColors('MainMenuPage');
   const { t } = useLocalizations();
-  const push = (name: string) => () => void page.navigator.push(name);
   return (
     <Box
       data-page="mainMenu"
@@ -78,7 +77,7 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
             subtitle={t('mainMenuInfo1')}
             accentColor={red.accent}
             mainColor={red.main}
-            onTap={push('/addExpense')}
+            onTap={() => void page.navigator.push('/addExpense')}
           />
           <MenuTile
             icon={<PointOfSaleOutlinedIcon />}
@@ -86,7 +85,7 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
             subtitle={t('mainMenuInfo2')}
             accentColor={green.accent}
             mainColor={green.main}
-            onTap={push('/addTransactionDirect')}
+            onTap={() => void page.navigator.push('/addTransactionDirect')}
           />
           <MenuTile
             icon={<AddShoppingCartOutlinedIcon />}

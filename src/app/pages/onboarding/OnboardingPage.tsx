@@ -4,18 +4,15 @@ import { useCallback } from 'react';
 import { BottomButton } from '../../components/BottomButton';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { usePageContext } from '../../page/PageContextProvider';
-import { usePage } from '../../page/usePage';
+import type { PageViewProps } from '../../page/definePage';
 import { FirstRunFrame } from './FirstRunFrame';
-import { OnboardingController } from './OnboardingController';
+import type { OnboardingController } from './OnboardingController';
 import { onboardingPages } from './onboardingPages';
 
 const dotGrey = '#9E9E9E';
 
 /** Three illustrated pages, swiped or stepped through with the button; the page in view colours the whole page. */
-export function OnboardingPage() {
-  const page = usePageContext();
-  const c = usePage(() => new OnboardingController(page));
+export function OnboardingPage({ controller: c }: PageViewProps<OnboardingController>) {
   const { t } = useLocalizations();
   const dark = useIsDarkTheme();
   const { family } = onboardingPages[c.pageIndex];

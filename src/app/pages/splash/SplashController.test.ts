@@ -62,7 +62,7 @@ describe('SplashController', () => {
   it.each([
     ['set-up done, backup welcome not yet shown', ['1'], '/welcomeBackup'],
     ['set-up and backup welcome done', ['1', '4'], '/home'],
-  ])('opens the right page when %s', async (_label, set, route) => {
+  ] as const)('opens the right page when %s', async (_label, set, route) => {
     const page = await startApp({ preferences: await storedSettings(flags(...set)) });
     await untilRoute(page.navigator, route);
     expect(page.navigator.stack.map((r) => r.name)).toEqual([route]);

@@ -1,11 +1,7 @@
 import Box from '@mui/material/Box';
-import { usePageContext } from '../../page/PageContextProvider';
-import { usePage } from '../../page/usePage';
-import { SplashController } from './SplashController';
 
+/** Black, with the logo, while the app starts; its controller does the work. */
 export function SplashPage() {
-  const page = usePageContext();
-  usePage(() => new SplashController(page));
   return (
     <Box
       data-page="splash"

@@ -11,7 +11,7 @@ import { PageContextProvider } from '../../page/PageContextProvider';
 import { createTestPage } from '../../testing/createTestPage';
 import { createTestServices } from '../../testing/createTestServices';
 import { lightTheme } from '../../themes';
-import { WelcomeBackupPage } from './WelcomeBackupPage';
+import { welcomeBackupRoute } from './welcomeBackupRoute';
 
 let engine: NodeSqlEngine;
 
@@ -28,7 +28,7 @@ async function showPage() {
     <ThemeProvider theme={lightTheme}>
       <LocalizationsProvider value={english}>
         <PageContextProvider value={{ ...page.context, l10n: () => english }}>
-          <WelcomeBackupPage />
+          <welcomeBackupRoute.View args={undefined} />
         </PageContextProvider>
       </LocalizationsProvider>
     </ThemeProvider>,

@@ -5,18 +5,15 @@ import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { usePageContext } from '../../page/PageContextProvider';
-import { usePage } from '../../page/usePage';
+import type { PageViewProps } from '../../page/definePage';
 import { SkipButton } from './SkipButton';
 import { FirstRunFrame } from '../onboarding/FirstRunFrame';
-import { WelcomeBackupController } from './WelcomeBackupController';
+import type { WelcomeBackupController } from './WelcomeBackupController';
 
 const { purple } = colorFamily;
 
 /** The offer to back the shop up to a Google account, and the success once one is connected. */
-export function WelcomeBackupPage() {
-  const page = usePageContext();
-  const c = usePage(() => new WelcomeBackupController(page));
+export function WelcomeBackupPage({ controller: c }: PageViewProps<WelcomeBackupController>) {
   const { t } = useLocalizations();
   const colors = usePageColors('WelcomeBackupPage');
   const success = c.showsSuccess;

@@ -6,18 +6,15 @@ import { usePageColors } from '../../components/colors/usePageColors';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FormSection } from '../../components/fields/FormSection';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { usePageContext } from '../../page/PageContextProvider';
-import { usePage } from '../../page/usePage';
+import type { PageViewProps } from '../../page/definePage';
 import { SkipButton } from './SkipButton';
 import { FirstRunFrame } from '../onboarding/FirstRunFrame';
-import { WelcomeReceiptController } from './WelcomeReceiptController';
+import type { WelcomeReceiptController } from './WelcomeReceiptController';
 
 const { purple } = colorFamily;
 
 /** The first-run store form: the receipt header's name, address and phone. */
-export function WelcomeReceiptPage() {
-  const page = usePageContext();
-  const c = usePage(() => new WelcomeReceiptController(page));
+export function WelcomeReceiptPage({ controller: c }: PageViewProps<WelcomeReceiptController>) {
   const { t } = useLocalizations();
   const colors = usePageColors('WelcomeReceiptPage');
 

@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import en from '../../lang/en.json';
+import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
+import { AppRouter } from './AppRouter';
+import { AppState } from './AppState';
+import { CashierApp } from './CashierApp';
+import { Dialogs } from './components/dialogs/Dialogs';
+import { AppLocalizations } from './localization/AppLocalizations';
+import { Navigator } from './navigation/Navigator';
+import { PageErrorBoundary } from './navigation/PageErrorBoundary';
+import type { AppRoutes } from './pageRegistry';
+import { createTestServices } from './testing/createTestServices';
+
+const records: LogRecord[] = [];
+afterAll(Logger.listen((record) => records.push(record)));
+afterEach(() => {
+  cleanup();
+  records.length = 0;
+});
+
+function Broken(): never {
+  throw new Error('a page that cannot draw');
+}
+
+describe('the page stack', () => {
+  it('ends on the error page when a page is opened without an argument it needs', async () => {
+    const l10n = new AppLocalizations('en', en);
+    const navigator = new Navigator<AppRoutes>((name) => AppRouter.isKnown(name), '/settings');
+    render(
+      <CashierApp
+        services={await createTestServices()}
+        appState={new AppState()}
+        navigator={navigator}
+        l10n={l10n}
+        dialogs={new Dialogs(navigator, () => l10n)}
+      />,
+    );
+    expect(await screen.findByText('SettingsPage')).toBeTruthy();
+    // A caller outside the compiler's reach, such as a page built from stored data.
+    await act(async () => void navigator.push('/editProduct', {} as AppRoutes['/editProduct']['args']));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByTestId('fatal-message').textContent).toBe(
+      'generateRoute: /editProduct needs the argument "product"',
+    );
+    expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.loggerName)).toEqual(['AppRouter']);
+  });
+
+  it('logs a page that fails to render at SEVERE and hands the failure on once', () => {
+    const onError = vi.fn();
+    // React reports the caught error on the console as well.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <PageErrorBoundary onError={onError}>
+        <Broken />
+      </PageErrorBoundary>,
+    );
+    quiet.mockRestore();
+    expect(onError).toHaveBeenCalledOnce();
+    expect(String(onError.mock.calls[0][0])).toContain('a page that cannot draw');
+    expect(container.textContent).toBe('');
+    const severe = records.filter((r) => r.level === Level.SEVERE);
+    expect(severe).toHaveLength(1);
+    expect(severe[0].message).toContain('a page that cannot draw');
+  });
+});

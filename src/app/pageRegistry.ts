@@ -1,0 +1,128 @@
+import type { Customer } from '../records/Customer';
+import type { FeeInfo } from '../records/FeeInfo';
+import type { Product } from '../records/Product';
+import type { ReceiptInfo } from '../records/ReceiptInfo';
+import type { Trx } from '../records/Trx';
+import type { TrxProduct } from '../records/TrxProduct';
+import type { RouteType } from './navigation/RouteType';
+import { eagerPage } from './page/eagerPage';
+import { lazyPage } from './page/lazyPage';
+import type { PageEntry } from './page/PageEntry';
+import { routeArg } from './page/routeArg';
+import { routeResult } from './page/routeResult';
+import { homeRoute } from './pages/home/homeRoute';
+import { placeholderRoute } from './pages/placeholder/placeholderRoute';
+import { splashRoute } from './pages/splash/splashRoute';
+
+const { required, optional } = routeArg;
+
+/**
+ * Every route of the app with its page. The pages of every start are in the first bundle; every other page's
+ * code is split off and loaded when it is first opened. A route whose page is not built yet has a placeholder
+ * that declares the arguments and result its page will have: building the page replaces that line with
+ * `lazyPage` of the page's module.
+ */
+export const pageRegistry = [
+  eagerPage(splashRoute),
+  lazyPage('/onboarding', async () => (await import('./pages/onboarding/onboardingRoute')).onboardingRoute),
+  eagerPage(homeRoute),
+  placeholderRoute('/settings', 'SettingsPage', {}),
+  placeholderRoute(
+    '/addProduct',
+    'AddProductPage',
+    { initial: optional<Product | null>() },
+    routeResult<Product>(),
+  ),
+  placeholderRoute(
+    '/editProduct',
+    'EditProductPage',
+    { product: required<Product>() },
+    routeResult<boolean>(),
+  ),
+  placeholderRoute('/addExpense', 'AddExpensePage', {}),
+  placeholderRoute('/addTransactionScan', 'AddTransactionScanPage', {}),
+  placeholderRoute('/addTransactionDirect', 'AddTransactionDirectPage', {}),
+  placeholderRoute(
+    '/addTransactionProduct',
+    'AddTransactionProductPage',
+    { tproduct: required<TrxProduct>(), stock: required<number>() },
+    routeResult<TrxProduct>(),
+  ),
+  placeholderRoute('/addTransactionSummary', 'TransactionSummaryPage', { trx: required<Trx>() }),
+  placeholderRoute('/addTransactionFinish', 'AddTransactionFinishPage', { trx: required<Trx>() }),
+  placeholderRoute(
+    '/transactionDetail',
+    'TransactionDetailPage',
+    { trx: required<Trx>() },
+    routeResult<boolean>(),
+  ),
+  placeholderRoute('/print', 'PrintPage', { trx: required<Trx>() }),
+  placeholderRoute('/selectPrinter', 'SelectPrinterPage', {}, routeResult<boolean>()),
+  placeholderRoute('/editReceiptInfo', 'EditReceiptInfoPage', { initialData: required<ReceiptInfo>() }),
+  placeholderRoute('/editFeeInfo', 'EditFeeInfoPage', { initialData: required<FeeInfo>() }),
+  placeholderRoute('/categoryList', 'CategoryListPage', {}),
+  placeholderRoute(
+    '/categorySelector',
+    'CategorySelectorPage',
+    { initialID: required<number>() },
+    routeResult<number>(),
+  ),
+  placeholderRoute('/receiptPreview', 'ReceiptPreviewPage', {
+    trx: required<Trx>(),
+    info: required<ReceiptInfo>(),
+    customerName: required<string>(),
+  }),
+  placeholderRoute('/backup', 'BackupPage', {}),
+  lazyPage(
+    '/welcomeReceipt',
+    async () => (await import('./pages/welcome/welcomeReceiptRoute')).welcomeReceiptRoute,
+  ),
+  lazyPage(
+    '/welcomeBackup',
+    async () => (await import('./pages/welcome/welcomeBackupRoute')).welcomeBackupRoute,
+  ),
+  placeholderRoute('/addCustomer', 'AddCustomerPage', {}, routeResult<number>()),
+  placeholderRoute('/importContact', 'ImportContactPage', {}, routeResult<boolean>()),
+  placeholderRoute('/editCustomer', 'EditCustomerPage', { customer: required<Customer>() }),
+  placeholderRoute(
+    '/customerSelector',
+    'CustomerSelectorPage',
+    { initialID: required<number>() },
+    routeResult<number>(),
+  ),
+  placeholderRoute('/customerDetail', 'CustomerDetailPage', { customer: required<Customer>() }),
+  placeholderRoute(
+    '/reportFilter',
+    'ReportFilterPage',
+    {
+      filterIndex: required<number>(),
+      filterFrom: required<Date>(),
+      filterTo: required<Date>(),
+      filterTrxStatus: required<ReadonlyMap<number, boolean>>(),
+      filterTrxType: required<ReadonlyMap<number, boolean>>(),
+    },
+    routeResult<boolean>(),
+  ),
+  placeholderRoute(
+    '/customerReceive',
+    'CustomerReceivePage',
+    { customer: required<Customer>() },
+    routeResult<boolean>(),
+  ),
+  // The rows' type has no fields the app reads: the page only passes them on.
+  placeholderRoute('/topProducts', 'TopProductsPage', {
+    list: required<readonly unknown[]>(),
+    date: required<string>(),
+  }),
+] as const;
+
+type Entry = (typeof pageRegistry)[number];
+
+/** Each route name with what its page takes and gives back: the navigator is typed from it. */
+export type AppRoutes = {
+  readonly [E in Entry as E['route']]: E extends PageEntry<string, infer A, infer R>
+    ? RouteType<A, R>
+    : never;
+};
+
+export type RouteName = keyof AppRoutes;
