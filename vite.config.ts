@@ -86,6 +86,7 @@ export default defineConfig({
           harnessComponents: 'e2e/harness/components.html',
           harnessSeed: 'e2e/harness/seed.html',
           harnessFrame: 'e2e/harness/frame.html',
+          harnessDevices: 'e2e/harness/devices.html',
         },
       },
     }),

@@ -24,6 +24,8 @@ import { systemClock } from './platform/clock/Clock';
 import { OpfsFileStore } from './platform/files/OpfsFileStore';
 import { NoGoogleSignIn } from './platform/google/GoogleSignIn';
 import { LocalStoragePreferences } from './platform/preferences/LocalStoragePreferences';
+import { BrowserBarcodeScanner } from './platform/scanner/BrowserBarcodeScanner';
+import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
 
 async function main(): Promise<void> {
   configureLogging(debugMode);
@@ -40,6 +42,8 @@ async function main(): Promise<void> {
     ads: new NoAdService(),
     google: new NoGoogleSignIn(),
     backupUploader: new NoBackupUploader(),
+    scanner: new BrowserBarcodeScanner(),
+    vibrator: new BrowserVibrator(),
     appVersion: __APP_VERSION__,
   });
   const { appState } = services;

@@ -33,7 +33,14 @@ function setting(name: string): string {
   return value;
 }
 
-export async function launchBrowser(): Promise<E2eBrowser> {
+export interface LaunchOptions {
+  /** Flags beside the usual ones, such as a fake camera's. */
+  readonly args?: readonly string[];
+  /** Permissions granted to the served origin, such as "camera". */
+  readonly permissions?: readonly string[];
+}
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<E2eBrowser> {
   const baseUrl = new URL(setting('E2E_BASE_URL')).href;
   const userDataDir = mkdtempSync(join(tmpdir(), 'tallyra-chromium-'));
   let context: BrowserContext;
@@ -42,7 +49,8 @@ export async function launchBrowser(): Promise<E2eBrowser> {
     context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: setting('CHROMIUM_PATH'),
       headless: true,
-      args: ARGS,
+      args: [...ARGS, ...(options.args ?? [])],
+      permissions: [...(options.permissions ?? [])],
       viewport: { width: 412, height: 915 },
       isMobile: true,
       hasTouch: true,

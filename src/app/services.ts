@@ -17,6 +17,8 @@ import type { Preferences } from '../platform/preferences/Preferences';
 import { AppState } from './AppState';
 import { BackupWorker } from './BackupWorker';
 import { SettingsStore } from './SettingsStore';
+import type { BarcodeScanner } from '../platform/scanner/BarcodeScanner';
+import type { Vibrator } from '../platform/vibrator/Vibrator';
 
 /** What differs between the browser and the tests: the engine, the stores and the outside services. */
 export interface Platform {
@@ -29,6 +31,8 @@ export interface Platform {
   readonly ads: AdService;
   readonly google: GoogleSignIn;
   readonly backupUploader: BackupUploader;
+  readonly scanner: BarcodeScanner;
+  readonly vibrator: Vibrator;
   /** The installed app's version text. */
   readonly appVersion: string;
 }

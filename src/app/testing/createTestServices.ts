@@ -6,6 +6,8 @@ import { FakeClock } from '../../platform/clock/FakeClock';
 import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { FakeBarcodeScanner } from '../../platform/scanner/FakeBarcodeScanner';
+import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
 import { AppServices, type Platform } from '../services';
 
 export const testPassphrase = 'Tq7#mR2v!Kx';
@@ -22,6 +24,8 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     ads: new NoAdService(),
     google: new FakeGoogleSignIn(),
     backupUploader: new NoBackupUploader(),
+    scanner: new FakeBarcodeScanner(),
+    vibrator: new FakeVibrator(),
     appVersion: '0.0.0-test',
     ...overrides,
   });
