@@ -24,6 +24,7 @@ import { systemClock } from './platform/clock/Clock';
 import { OpfsFileStore } from './platform/files/OpfsFileStore';
 import { NoGoogleSignIn } from './platform/google/GoogleSignIn';
 import { LocalStoragePreferences } from './platform/preferences/LocalStoragePreferences';
+import { BrowserPicturePicker } from './platform/pictures/BrowserPicturePicker';
 import { BrowserBarcodeScanner } from './platform/scanner/BrowserBarcodeScanner';
 import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
 
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     google: new NoGoogleSignIn(),
     backupUploader: new NoBackupUploader(),
     scanner: new BrowserBarcodeScanner(),
+    picker: new BrowserPicturePicker(),
     vibrator: new BrowserVibrator(),
     appVersion: __APP_VERSION__,
   });

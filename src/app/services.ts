@@ -7,6 +7,7 @@ import { DataReportRepository } from '../data/DataReportRepository';
 import { DataSettingsRepository } from '../data/DataSettingsRepository';
 import { DataTransactionRepository } from '../data/DataTransactionRepository';
 import { DatabaseProvider } from '../data/DatabaseProvider';
+import { PictureThumbnails } from './components/pictures/PictureThumbnails';
 import type { SqlEngine } from '../data/engine/SqlEngine';
 import type { AdService } from '../platform/ads/AdService';
 import type { Analytics } from '../platform/analytics/Analytics';
@@ -17,6 +18,7 @@ import type { Preferences } from '../platform/preferences/Preferences';
 import { AppState } from './AppState';
 import { BackupWorker } from './BackupWorker';
 import { SettingsStore } from './SettingsStore';
+import type { PicturePicker } from '../platform/pictures/PicturePicker';
 import type { BarcodeScanner } from '../platform/scanner/BarcodeScanner';
 import type { Vibrator } from '../platform/vibrator/Vibrator';
 
@@ -32,6 +34,8 @@ export interface Platform {
   readonly google: GoogleSignIn;
   readonly backupUploader: BackupUploader;
   readonly scanner: BarcodeScanner;
+  /** The system's picture chooser: the camera or the gallery. */
+  readonly picker: PicturePicker;
   readonly vibrator: Vibrator;
   /** The installed app's version text. */
   readonly appVersion: string;
@@ -98,6 +102,11 @@ export class AppServices {
 
   get backup(): DataBackupRepository {
     return this.once('backup', () => new DataBackupRepository(this.provider));
+  }
+
+  /** The list rows' small pictures, decoded once each and shared by every list. */
+  get thumbnails(): PictureThumbnails {
+    return this.once('thumbnails', () => new PictureThumbnails(this.platform.files));
   }
 
   private once<T>(name: string, make: () => T): T {

@@ -6,6 +6,7 @@ import { FakeClock } from '../../platform/clock/FakeClock';
 import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { FakePicturePicker } from '../../platform/pictures/FakePicturePicker';
 import { FakeBarcodeScanner } from '../../platform/scanner/FakeBarcodeScanner';
 import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
 import { AppServices, type Platform } from '../services';
@@ -25,6 +26,7 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     google: new FakeGoogleSignIn(),
     backupUploader: new NoBackupUploader(),
     scanner: new FakeBarcodeScanner(),
+    picker: new FakePicturePicker(),
     vibrator: new FakeVibrator(),
     appVersion: '0.0.0-test',
     ...overrides,
