@@ -1,14 +1,13 @@
 import bwipjs from 'bwip-js/node';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, type E2eBrowser } from './support/browser';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/useBrowser';
 
-let browser: E2eBrowser;
+const browser = useBrowser();
 let page: Page;
 let png: Buffer;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   // A barcode on red: any picture will do, and a red corner shows that the thumbnail drew it.
   png = await bwipjs.toBuffer({
     bcid: 'ean13',
@@ -18,11 +17,7 @@ beforeAll(async () => {
     padding: 20,
   });
 });
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await page?.close();
   page = await browser.newPage('e2e/harness/devices.html');
 });
 

@@ -1,23 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeCameraArgs, writeBarcodeVideo } from './support/barcodeVideo';
-import { launchBrowser, type E2eBrowser } from './support/browser';
+import { useBrowser } from './support/useBrowser';
 
 const CODE = '8992761002015';
 
-let browser: E2eBrowser;
+const browser = useBrowser({ args: fakeCameraArgs(writeBarcodeVideo(CODE)), permissions: ['camera'] });
 let page: Page;
 const requested: string[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser({ args: fakeCameraArgs(writeBarcodeVideo(CODE)), permissions: ['camera'] });
+beforeAll(() => {
   browser.context.on('request', (request) => requested.push(request.url()));
 });
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  await page?.close();
   requested.length = 0;
   page = await browser.newPage('e2e/harness/devices.html');
 });

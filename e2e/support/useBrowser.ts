@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { launchBrowser, type E2eBrowser } from './browser';
+import { launchBrowser, type E2eBrowser, type LaunchOptions } from './browser';
 
 /**
  * One Chromium for the tests of a spec file, on one profile: launched before the first test, closed after
  * the last. The tabs a test opened are closed after it: one left open would hold the shop's database and
- * keep every later tab waiting. Call it at the top of the file.
+ * keep every later tab waiting. Call it at the top of the file; `options` give it a fake camera and such.
  */
-export function useBrowser(): E2eBrowser {
+export function useBrowser(options: LaunchOptions = {}): E2eBrowser {
   let launched: E2eBrowser | undefined;
   beforeAll(async () => {
-    launched = await launchBrowser();
+    launched = await launchBrowser(options);
   });
   afterEach(async () => {
     for (const open of launched?.context.pages() ?? []) await open.close();
