@@ -6,7 +6,12 @@ import { createRoot } from 'react-dom/client';
 import { PictureThumbnail } from '../../src/app/components/pictures/PictureThumbnail';
 import { PictureThumbnails } from '../../src/app/components/pictures/PictureThumbnails';
 import { StoredPicture } from '../../src/app/components/pictures/StoredPicture';
-import { BarcodeScanDialog } from '../../src/app/components/scanner/BarcodeScanDialog';
+import { DialogHost } from '../../src/app/components/dialogs/DialogHost';
+import { Dialogs } from '../../src/app/components/dialogs/Dialogs';
+import { scanBarcode } from '../../src/app/components/scanner/scanBarcode';
+import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
+import { Navigator } from '../../src/app/navigation/Navigator';
+import en from '../../lang/en.json';
 import { ScannerView } from '../../src/app/components/scanner/ScannerView';
 import type { BarcodeScanner } from '../../src/platform/scanner/BarcodeScanner';
 import { BrowserBarcodeScanner } from '../../src/platform/scanner/BrowserBarcodeScanner';
@@ -47,10 +52,11 @@ const thumbnails = new PictureThumbnails(files);
 window.harnessStoredBytes = async (name) =>
   (await files.exists(name)) ? [...new Uint8Array(await (await files.read(name)).arrayBuffer())] : null;
 
+const dialogs = new Dialogs(new Navigator(() => true, '/devices'), () => new AppLocalizations('en', en));
 const texts = { cancel: 'Cancel', flash_on: 'Flash', flash_off: 'Flash off' };
 
 function Harness() {
-  const [mode, setMode] = useState<'none' | 'dialog' | 'inline'>('none');
+  const [inline, setInline] = useState(false);
   const [result, setResult] = useState('none');
   const [codes, setCodes] = useState<string[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
@@ -66,8 +72,14 @@ function Harness() {
 
   return (
     <main style={{ padding: 16 }}>
-      <button onClick={() => setMode('dialog')}>scan</button>
-      <button onClick={() => setMode(mode === 'inline' ? 'none' : 'inline')}>inline camera</button>
+      <button
+        onClick={() =>
+          void scanBarcode(dialogs, scanner, texts).then((text) => setResult(JSON.stringify(text)))
+        }
+      >
+        scan
+      </button>
+      <button onClick={() => setInline(!inline)}>inline camera</button>
       {/* Run straight from the tap, as the picture sheet does. */}
       <button onClick={() => void takePicture.execute(picked, undefined)}>take picture</button>
       <button onClick={() => void pickGalleryImage.execute(picked, undefined)}>gallery</button>
@@ -92,23 +104,12 @@ function Harness() {
         fallback={<span>initial</span>}
       />
       <p data-testid="codes">{codes.join(' ')}</p>
-      {mode === 'inline' && (
+      {inline && (
         <div style={{ width: '100%', height: 200 }}>
           <ScannerView scanner={scanner} aimLine onCode={(code) => setCodes((all) => [...all, code.text])} />
         </div>
       )}
-      {mode === 'dialog' && (
-        <BarcodeScanDialog
-          scanner={scanner}
-          texts={texts}
-          dialog={{
-            close: (text) => {
-              setResult(JSON.stringify(text));
-              setMode('none');
-            },
-          }}
-        />
-      )}
+      <DialogHost dialogs={dialogs} />
     </main>
   );
 }

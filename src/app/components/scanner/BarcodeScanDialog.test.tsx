@@ -1,9 +1,14 @@
 /** @vitest-environment jsdom */
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../platform/logging/Logger';
+import { Logger, type LogRecord } from '../../../platform/logging/Logger';
 import { FakeBarcodeScanner } from '../../../platform/scanner/FakeBarcodeScanner';
-import { BarcodeScanDialog } from './BarcodeScanDialog';
+import { Navigator } from '../../navigation/Navigator';
+import { DialogHost } from '../dialogs/DialogHost';
+import { Dialogs } from '../dialogs/Dialogs';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import en from '../../../../lang/en.json';
+import { scanBarcode } from './scanBarcode';
 
 const texts = { cancel: 'Cancel', flash_on: 'Flash', flash_off: 'Flash off' };
 
@@ -15,29 +20,29 @@ function setVisibility(state: DocumentVisibilityState) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-async function openDialog(scanner = new FakeBarcodeScanner()) {
-  const results: (string | undefined)[] = [];
-  const view = render(
-    <BarcodeScanDialog
-      scanner={scanner}
-      texts={texts}
-      dialog={{ close: (result) => results.push(result) }}
-    />,
-  );
+/** Opens the scanner above a page, as the barcode field does; `answer` settles with what it answered. */
+async function openScanner(scanner = new FakeBarcodeScanner()) {
+  const navigator = new Navigator(() => true, '/addProduct');
+  const l10n = new AppLocalizations('en', en);
+  const dialogs = new Dialogs(navigator, () => l10n);
+  render(<DialogHost dialogs={dialogs} />);
+  let answer: Promise<string> = Promise.resolve('');
   // The camera starts after a promise.
-  await act(async () => {});
-  return { scanner, results, view };
+  await act(async () => {
+    answer = scanBarcode(dialogs, scanner, texts);
+  });
+  return { scanner, navigator, answer };
 }
 
-describe('BarcodeScanDialog', () => {
+describe('scanBarcode', () => {
   afterEach(() => {
     cleanup();
     records.length = 0;
     setVisibility('visible');
   });
 
-  it('starts the rear camera and closes with the first code read, once, releasing the camera', async () => {
-    const { scanner, results } = await openDialog();
+  it('starts the rear camera and answers the first code read, releasing the camera at once', async () => {
+    const { scanner, answer } = await openScanner();
     expect(scanner.open.map((s) => s.facing)).toEqual(['environment']);
 
     act(() => {
@@ -45,44 +50,50 @@ describe('BarcodeScanDialog', () => {
       scanner.show('4006381333931');
     });
 
-    expect(results).toEqual(['8992761002015']);
-    cleanup();
+    await expect(answer).resolves.toBe('8992761002015');
     expect(scanner.open).toEqual([]);
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
   });
 
-  it('cancel closes with the empty text and reads nothing after', async () => {
-    const { scanner, results } = await openDialog();
+  it.each([
+    ['the cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the back button', (navigator: Navigator) => void navigator.back()],
+  ])('%s answers the empty text and stops the camera', async (_, leave) => {
+    const { scanner, navigator, answer } = await openScanner();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => leave(navigator));
     act(() => scanner.show('8992761002015'));
 
-    expect(results).toEqual(['']);
+    await expect(answer).resolves.toBe('');
+    expect(scanner.open).toEqual([]);
   });
 
   it.each([
     ['refused', 'denied' as const, null, []],
     ['failing to start', 'granted' as const, new DOMException('no camera', 'NotFoundError'), ['WARNING']],
-  ])('a camera %s closes with the empty text; the log says %j', async (_, permission, failure, levels) => {
+  ])('a camera %s answers the empty text and logs only a failure', async (_, permission, failure, levels) => {
     const scanner = new FakeBarcodeScanner();
     scanner.permission = permission;
     scanner.startFailure = failure;
 
-    const { results } = await openDialog(scanner);
+    const { answer } = await openScanner(scanner);
 
-    expect(results).toEqual(['']);
+    await expect(answer).resolves.toBe('');
     expect(records.filter((r) => r.loggerName === 'BarcodeScanDialog').map((r) => r.level.name)).toEqual(
       levels,
     );
   });
 
-  it('shows the torch button only for a camera with a light, and switches it', async () => {
-    const plain = await openDialog();
+  it('shows no torch button for a camera without a light', async () => {
+    await openScanner();
     expect(screen.queryByRole('button', { name: 'Flash' })).toBeNull();
-    plain.view.unmount();
+  });
 
+  it('shows the torch button for a camera with a light, and switches it on and off', async () => {
     const scanner = new FakeBarcodeScanner();
     scanner.torchAvailable = true;
-    await openDialog(scanner);
+    await openScanner(scanner);
+
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Flash' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Flash off' })));
 
@@ -90,7 +101,7 @@ describe('BarcodeScanDialog', () => {
   });
 
   it('a camera released for a hidden tab starts again when the tab is shown', async () => {
-    const { scanner, results } = await openDialog();
+    const { scanner, answer } = await openScanner();
 
     setVisibility('hidden');
     act(() => scanner.releaseAll());
@@ -100,15 +111,17 @@ describe('BarcodeScanDialog', () => {
     await act(async () => setVisibility('visible'));
     expect(scanner.open).toHaveLength(1);
     act(() => scanner.show('96385074'));
-    expect(results).toEqual(['96385074']);
+    await expect(answer).resolves.toBe('96385074');
   });
 
   it('closed before the camera started › the camera is released as soon as it starts', async () => {
-    Logger.root.level = Level.INFO;
     const scanner = new FakeBarcodeScanner();
-    render(<BarcodeScanDialog scanner={scanner} texts={texts} dialog={{ close: () => {} }} />);
+    const navigator = new Navigator(() => true, '/addProduct');
+    const dialogs = new Dialogs(navigator, () => new AppLocalizations('en', en));
+    render(<DialogHost dialogs={dialogs} />);
+    act(() => void scanBarcode(dialogs, scanner, texts));
 
-    cleanup();
+    act(() => void navigator.back());
     await act(async () => {});
 
     expect(scanner.sessions).toHaveLength(1);

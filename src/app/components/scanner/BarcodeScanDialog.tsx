@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
 import { useCallback, useRef } from 'react';
 import { Logger } from '../../../platform/logging/Logger';
 import type { BarcodeScanner, ScannedCode } from '../../../platform/scanner/BarcodeScanner';
 import { CameraRefusedError } from '../../../platform/scanner/CameraRefusedError';
+import type { DialogControls } from '../dialogs/DialogControls';
+import { useDialogFrame } from '../dialogs/useDialogFrame';
 import { ScannerView } from './ScannerView';
 
 const logger = Logger.get('BarcodeScanDialog');
@@ -14,12 +17,19 @@ export type ScannerTexts = Readonly<Record<'cancel' | 'flash_on' | 'flash_off', 
 export interface BarcodeScanDialogProps {
   readonly scanner: BarcodeScanner;
   readonly texts: ScannerTexts;
-  /** Closes with the first code read, or with the empty text when cancelled or when the camera fails. */
-  readonly dialog: { close(result?: string): void };
 }
 
-/** The full-screen scanner: the rear camera until one code is read or the user cancels. */
-export function BarcodeScanDialog({ scanner, texts, dialog }: BarcodeScanDialogProps) {
+/**
+ * The full-screen scanner, opened through `Dialogs.open`: the rear camera until one code is read (the
+ * result) or the user cancels (the empty text). A camera that is refused or fails closes it with the empty
+ * text too. The camera stops as soon as it closes, before it has slid away.
+ */
+export function BarcodeScanDialog({
+  scanner,
+  texts,
+  dialog,
+}: BarcodeScanDialogProps & { readonly dialog: DialogControls<string> }) {
+  const frame = useDialogFrame();
   const done = useRef(false);
   const close = useCallback(
     (text: string) => {
@@ -40,32 +50,29 @@ export function BarcodeScanDialog({ scanner, texts, dialog }: BarcodeScanDialogP
   );
 
   return (
-    <Box
-      role="dialog"
+    <Dialog
+      fullScreen
+      open={frame.open}
+      onClose={() => frame.onClose('escape')}
+      slotProps={{ transition: { onExited: frame.onExited }, paper: { sx: { bgcolor: '#000' } } }}
       aria-label={texts.cancel}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 'modal',
-        bgcolor: '#000',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ScannerView
-          scanner={scanner}
-          onCode={onCode}
-          onFailure={onFailure}
-          aimLine
-          torchLabels={{ on: texts.flash_on, off: texts.flash_off }}
-        />
+        {frame.open && (
+          <ScannerView
+            scanner={scanner}
+            onCode={onCode}
+            onFailure={onFailure}
+            aimLine
+            torchLabels={{ on: texts.flash_on, off: texts.flash_off }}
+          />
+        )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <Button variant="text" sx={{ color: '#fff' }} onClick={() => close('')}>
           {texts.cancel}
         </Button>
       </Box>
-    </Box>
+    </Dialog>
   );
 }

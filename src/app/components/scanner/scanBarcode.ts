@@ -1,0 +1,15 @@
+import type { BarcodeScanner } from '../../../platform/scanner/BarcodeScanner';
+import type { Dialogs } from '../dialogs/Dialogs';
+import { BarcodeScanDialog, type ScannerTexts } from './BarcodeScanDialog';
+
+/**
+ * Opens the full-screen scanner and answers the code read, or the empty text when the user cancels, goes
+ * back, or the camera is refused or fails.
+ */
+export async function scanBarcode(
+  dialogs: Dialogs,
+  scanner: BarcodeScanner,
+  texts: ScannerTexts,
+): Promise<string> {
+  return (await dialogs.open(BarcodeScanDialog, { scanner, texts }, { dismissible: false })) ?? '';
+}
