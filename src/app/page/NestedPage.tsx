@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import type { PageContext } from './PageContext';
 import { PageContextProvider, usePageContext } from './PageContextProvider';
 
@@ -13,5 +13,10 @@ export function NestedPage({ children }: { children: ReactNode }) {
     const nested: PageContext = { ...parent, parent, dialogs: parent.dialogs.forPage(() => nested) };
     return nested;
   });
-  return <PageContextProvider value={context}>{children}</PageContextProvider>;
+  return (
+    <PageContextProvider value={context}>
+      {/* A nested view whose code is split off suspends alone, never the page around it. */}
+      <Suspense fallback={null}>{children}</Suspense>
+    </PageContextProvider>
+  );
 }

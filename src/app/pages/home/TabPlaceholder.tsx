@@ -1,8 +1,9 @@
+import type { PageName } from '../../PageName';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 /** Stands for a home tab whose page is not built yet. */
-export function TabPlaceholder({ page, title }: { page: string; title: string }) {
+export function TabPlaceholder({ page, title }: { page: PageName; title: string }) {
   return (
     <Box
       data-page={page}

@@ -45,7 +45,6 @@ export class SplashPresenter extends ScreenPresenter<SplashCallbacks> {
         provider: services.provider,
         ads: platform.ads,
         analytics: platform.analytics,
-        appVersion: platform.appVersion,
       }),
     );
     this.getSettingsUseCase = this.own(new GetSettingsUseCase(services.settings));

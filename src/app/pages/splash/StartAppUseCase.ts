@@ -4,13 +4,11 @@ import { openAppDatabase } from '../../../data/openAppDatabase';
 import type { AdService } from '../../../platform/ads/AdService';
 import type { Analytics } from '../../../platform/analytics/Analytics';
 import { UseCase } from '../../../usecases/UseCase';
-import { appInfo } from '../../appInfo';
 
 export interface StartAppServices {
   readonly provider: DatabaseProvider;
   readonly ads: AdService;
   readonly analytics: Analytics;
-  readonly appVersion: string;
 }
 
 /** How long an outside service may hold the start-up. */
@@ -35,7 +33,6 @@ export class StartAppUseCase extends UseCase<never, void> {
         this.bounded('analytics', () => analytics.start()),
         this.bounded('app_open', () => analytics.logEvent('app_open')),
       ];
-      appInfo.version = this.services.appVersion;
       await Promise.all([database, ...outside]);
     });
   }
