@@ -60,12 +60,13 @@ export const pageRegistry = [
   placeholderRoute('/selectPrinter', 'SelectPrinterPage', {}, routeResult<boolean>()),
   placeholderRoute('/editReceiptInfo', 'EditReceiptInfoPage', { initialData: required<ReceiptInfo>() }),
   placeholderRoute('/editFeeInfo', 'EditFeeInfoPage', { initialData: required<FeeInfo>() }),
-  placeholderRoute('/categoryList', 'CategoryListPage', {}),
-  placeholderRoute(
+  lazyPage(
+    '/categoryList',
+    async () => (await import('./pages/category/categoryListRoute')).categoryListRoute,
+  ),
+  lazyPage(
     '/categorySelector',
-    'CategorySelectorPage',
-    { initialID: required<number>() },
-    routeResult<number>(),
+    async () => (await import('./pages/category/categorySelectorRoute')).categorySelectorRoute,
   ),
   placeholderRoute('/receiptPreview', 'ReceiptPreviewPage', {
     trx: required<Trx>(),

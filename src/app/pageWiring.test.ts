@@ -1,3 +1,6 @@
+import { Category } from '../records/Category';
+import { CategoryListPresenter } from './pages/category/CategoryListPresenter';
+import { CategorySelectorPresenter } from './pages/category/CategorySelectorPresenter';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
@@ -46,6 +49,14 @@ const presenters: readonly PresenterRow[] = [
   row('WelcomeBackupPage', (s, c) => new WelcomeBackupPresenter(s, c), {
     SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
     SignInUseCase: (p) => p.signIn(),
+  }),
+  row('CategoryListPage', (s, c) => new CategoryListPresenter(s, c), {
+    AddCategoryUseCase: (p) => p.addCategory(new Category()),
+    UpdateCategoryUseCase: (p) => p.updateCategory(new Category(), new Category()),
+    DeleteCategoryUseCase: (p) => p.deleteCategory(1),
+  }),
+  row('CategorySelectorPage', (s, c) => new CategorySelectorPresenter(s, c), {
+    AddCategoryUseCase: (p) => p.addCategory(new Category()),
   }),
 ];
 

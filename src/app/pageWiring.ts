@@ -74,9 +74,10 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
   ],
   EditReceiptInfoPage: [['SaveSettingsUseCase', '-', 'page', 'page']],
   EditFeeInfoPage: [['SaveSettingsUseCase', '-', 'page', 'page']],
+  // A renamed category is stored as a copy: the cached one takes the name once the update succeeded.
   CategoryListPage: [
     ['AddCategoryUseCase', 'page', 'page', 'refresh'],
-    ['UpdateCategoryUseCase', '-', 'page', 'refresh'],
+    ['UpdateCategoryUseCase', 'page', 'page', 'refresh'],
     ['DeleteCategoryUseCase', 'page', 'page', 'refresh'],
   ],
   CategorySelectorPage: [['AddCategoryUseCase', 'page', 'page', 'page'], held('UpdateCategoryUseCase')],

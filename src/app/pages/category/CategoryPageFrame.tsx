@@ -1,0 +1,100 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode, UIEvent } from 'react';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { PageColors } from '../../components/colors/pageColorsOf';
+import type { CategoryPageController } from './CategoryPageController';
+
+export interface CategoryPageFrameProps {
+  readonly controller: CategoryPageController;
+  readonly title: string;
+  readonly colors: PageColors;
+  readonly onBack: () => void;
+  /** The rows; none shows "emptyCategoryInfo". */
+  readonly children: ReactNode;
+  /** Floating buttons beside the add button, such as the selector's "uncategorized". */
+  readonly extraButtons?: ReactNode;
+}
+
+/** The app bar, the scrolling list of categories and the floating add button of both category pages. */
+export function CategoryPageFrame({
+  controller: c,
+  title,
+  colors,
+  onBack,
+  children,
+  extraButtons,
+}: CategoryPageFrameProps) {
+  const { t } = useLocalizations();
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    c.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
+  };
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.tint ?? 'background.default',
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: colors.tint ?? 'background.default', color: colors.main ?? 'text.primary' }}
+      >
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, ml: 1 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {c.categories.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: colors.soft ?? 'text.secondary' }}>{t('emptyCategoryInfo')}</Typography>
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          role="list"
+          onScroll={onScroll}
+          sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
+        >
+          {children}
+        </Box>
+      )}
+      {c.showFloatingButtons && (
+        <>
+          {extraButtons}
+          <Tooltip title={t('addCategory')}>
+            <Fab
+              aria-label={t('addCategory')}
+              onClick={() => c.openAddDialog()}
+              sx={{
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                bgcolor: colors.accent ?? 'primary.main',
+                color: '#fff',
+              }}
+            >
+              <AddIcon />
+            </Fab>
+          </Tooltip>
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import type { Category } from '../../../records/Category';
+import type { PageContext } from '../../page/PageContext';
+import { CategoryPageController } from './CategoryPageController';
+import { CategorySelectorPresenter, type CategorySelectorCallbacks } from './CategorySelectorPresenter';
+
+/**
+ * Picks a category, or none (0), for a product form, or adds one and picks it. Popping with no result
+ * leaves the caller's choice as it was.
+ */
+export class CategorySelectorController extends CategoryPageController implements CategorySelectorCallbacks {
+  private readonly selectorPresenter: CategorySelectorPresenter;
+
+  constructor(
+    private readonly selectorPage: PageContext<number>,
+    /** The caller's current choice; 0 for none. */
+    readonly initialId: number,
+  ) {
+    super('CategorySelectorController', selectorPage);
+    this.selectorPresenter = new CategorySelectorPresenter(selectorPage.services, this);
+  }
+
+  protected override get presenter(): CategorySelectorPresenter {
+    return this.selectorPresenter;
+  }
+
+  protected runAdd(category: Category): void {
+    this.selectorPresenter.addCategory(category);
+  }
+
+  /** The current choice again answers nothing, so the caller keeps it; any other answers its id. */
+  select(categoryId: number): void {
+    if (categoryId === this.initialId) this.selectorPage.pop();
+    else this.selectorPage.pop(categoryId);
+  }
+
+  onAddCompleted(category: Category): void {
+    this.selectorPage.pop(category.id);
+  }
+}
