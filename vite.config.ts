@@ -85,6 +85,7 @@ export default defineConfig({
           harnessNavigator: 'e2e/harness/navigator.html',
           harnessComponents: 'e2e/harness/components.html',
           harnessSeed: 'e2e/harness/seed.html',
+          harnessDataLayer: 'e2e/harness/dataLayer.html',
           harnessFrame: 'e2e/harness/frame.html',
           harnessDevices: 'e2e/harness/devices.html',
         },

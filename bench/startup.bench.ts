@@ -23,7 +23,7 @@ import { defineFigure } from './support/defineFigure';
 import type { ShopSize } from './support/generateShopDatabase';
 import { HomeStartProbe, type HomeShape } from './support/HomeStartProbe';
 import { launchBenchBrowser } from './support/launchBenchBrowser';
-import { measureAppScripts, type AppScripts } from './support/measureAppScripts';
+import { measureAppScripts, type AppScript, type AppScripts } from './support/measureAppScripts';
 import { serveBuild, type ServedBuild } from './support/serveBuild';
 
 const SHOP: ShopSize = {
@@ -47,6 +47,9 @@ const RUNS = 5;
 /** The pause before a warm reload, after the page's last start. */
 const SETTLE_MS = 1000;
 
+/** The engine's build for browsers without OPFS sync access handles, which Chromium never loads. */
+const isIndexedDbFallback = (file: string) => /^(mc-wa-sqlite-async|IDBBatchAtomicVFS)-/.test(file);
+
 let served: ServedBuild;
 let profileDir: string;
 let seeded: Record<TableName, number>;
@@ -69,8 +72,15 @@ async function openSeedPage(page: Page): Promise<void> {
   await page.locator('#status', { hasText: 'ready' }).waitFor();
 }
 
-/** One start of the app in a new Chromium process on the shop's profile. */
-async function startInNewBrowser(emptyCaches: boolean): Promise<{ ms: number; shape: HomeShape }> {
+/**
+ * One start of the app in a new Chromium process on the shop's profile. `cpuSlowdown` slows the page's
+ * main thread by that factor, as a low-end phone would be; Chromium's emulation does not slow workers, so
+ * the database worker runs at this machine's speed.
+ */
+async function startInNewBrowser(
+  emptyCaches: boolean,
+  cpuSlowdown = 1,
+): Promise<{ ms: number; shape: HomeShape }> {
   if (emptyCaches) {
     for (const cache of ['Cache', 'Code Cache']) {
       rmSync(join(profileDir, 'Default', cache), { recursive: true, force: true });
@@ -79,7 +89,12 @@ async function startInNewBrowser(emptyCaches: boolean): Promise<{ ms: number; sh
   const context = await launchBenchBrowser(profileDir);
   try {
     await HomeStartProbe.install(context);
-    return await HomeStartProbe.time(await firstPage(context), served.url());
+    const page = await firstPage(context);
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    return await HomeStartProbe.time(page, served.url());
   } finally {
     await context.close();
   }
@@ -155,28 +170,43 @@ afterAll(async () => {
 });
 
 describe('start-up in Chromium on 100,000 transactions', () => {
-  defineFigure('app JavaScript, gzip, without the wasm', {
-    unit: 'KB',
-    target: { kb: 350 },
-    measure: async () => {
-      // The build the shop gets: the harness pages would split the shared code into other chunks.
+  describe('sizes of the build the shop gets', () => {
+    let all: AppScripts;
+    let loaded: AppScripts;
+    const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+    const list = (scripts: readonly AppScript[]) =>
+      scripts.map((file) => `  ${file.file}  ${kb(file.bytes)}  ${kb(file.gzipBytes)} gzip`).join('\n');
+
+    beforeAll(async () => {
+      // The harness pages would split the shared code into other chunks.
       const folder = mkdtempSync(join(tmpdir(), 'tallyra-bench-app-'));
-      let scripts: AppScripts;
       try {
         await buildApp(folder, { harness: false });
-        scripts = measureAppScripts(folder);
+        all = measureAppScripts(folder);
+        loaded = measureAppScripts(folder, { leaveOut: isIndexedDbFallback });
       } finally {
         rmSync(folder, { recursive: true, force: true });
       }
-      const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
       console.log(
-        `app JavaScript: ${scripts.files.length} files, ${kb(scripts.bytes)}, ${kb(scripts.gzipBytes)} gzip\n` +
-          scripts.files
-            .map((file) => `  ${file.file}  ${kb(file.bytes)}  ${kb(file.gzipBytes)} gzip`)
-            .join('\n'),
+        `app JavaScript: ${all.files.length} files, ${kb(all.bytes)}, ${kb(all.gzipBytes)} gzip\n${list(all.files)}\n` +
+          `wasm: ${list(all.wasm)}`,
       );
-      return [scripts.gzipBytes / 1000];
-    },
+    });
+
+    defineFigure('app JavaScript, gzip, without the wasm', {
+      unit: 'KB',
+      target: { kb: 350 },
+      measure: () => [all.gzipBytes / 1000],
+    });
+    defineFigure('app JavaScript Chromium loads (no IndexedDB fallback), gzip', {
+      unit: 'KB',
+      target: { kb: 350 },
+      measure: () => [loaded.gzipBytes / 1000],
+    });
+    defineFigure('engine wasm Chromium loads, gzip', {
+      unit: 'KB',
+      measure: () => [loaded.wasmGzipBytes / 1000],
+    });
   });
 
   defineFigure('home page usable, cold: new browser, empty HTTP and code caches', {
@@ -186,6 +216,16 @@ describe('start-up in Chromium on 100,000 transactions', () => {
       const starts = [];
       for (let i = 0; i < RUNS; i++) starts.push(await startInNewBrowser(true));
       return report('cold, empty caches', starts);
+    },
+  });
+
+  defineFigure('home page usable, cold, empty caches, main thread 4x slower (the worker is not slowed)', {
+    target: { ms: 1500 },
+    measure: async () => {
+      await startInNewBrowser(true, 4);
+      const starts = [];
+      for (let i = 0; i < RUNS; i++) starts.push(await startInNewBrowser(true, 4));
+      return report('cold, empty caches, main thread 4x slower', starts);
     },
   });
 

@@ -10,6 +10,16 @@ export interface BenchRow {
   readonly unit?: BenchUnit;
   readonly target?: BenchTarget;
   readonly runs: number;
+  /** Where the row was measured: the name of its outermost suite, set by the reporter. */
+  readonly group?: string;
+  /** Its place in the growth table: the same figure at another size of shop. */
+  readonly growth?: BenchGrowth;
+}
+
+/** One figure (a line of the growth table) at one size of shop (a column). */
+export interface BenchGrowth {
+  readonly series: string;
+  readonly transactions: number;
 }
 
 /** Milliseconds, or kilobytes of 1,000 bytes (as Vite prints sizes). */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { BenchRow, BenchTarget } from './BenchRow';
+import type { BenchGrowth, BenchRow, BenchTarget } from './BenchRow';
 import { median } from './median';
 
 type Awaitable<T> = T | Promise<T>;
@@ -17,6 +17,7 @@ export interface BenchSpec<O, N> {
   /** Timed repetitions after one untimed warm-up; the row reports their median. */
   readonly runs?: number;
   readonly target?: BenchTarget;
+  readonly growth?: BenchGrowth;
   /** Checks that both sides did the same work, on the results of their last runs. */
   readonly check?: (ours: O, native: N) => Awaitable<void>;
 }
@@ -67,6 +68,7 @@ export function defineBench<O, N = never>(name: string, spec: BenchSpec<O, N>): 
       ratio: nativeMedian ? oursMedian / nativeMedian : undefined,
       target: spec.target,
       runs,
+      growth: spec.growth,
     };
     task.meta.benchRow = row;
   });

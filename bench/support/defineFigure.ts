@@ -1,11 +1,12 @@
 import { it } from 'vitest';
-import type { BenchRow, BenchTarget, BenchUnit } from './BenchRow';
+import type { BenchGrowth, BenchRow, BenchTarget, BenchUnit } from './BenchRow';
 import { median } from './median';
 
 export interface FigureSpec {
   /** Milliseconds unless given. */
   readonly unit?: BenchUnit;
   readonly target?: BenchTarget;
+  readonly growth?: BenchGrowth;
   /**
    * Takes the samples, one per timed run, in `unit`, its own way: in a browser, from a build. Warm-ups
    * are its business and are left out of what it returns.
@@ -29,6 +30,7 @@ export function defineFigure(name: string, spec: FigureSpec): void {
       unit: spec.unit,
       target: spec.target,
       runs: samples.length,
+      growth: spec.growth,
     };
     task.meta.benchRow = row;
   });

@@ -47,6 +47,26 @@ describe('measureAppScripts', () => {
     expect(scripts.bytes).toBe(reached.reduce((sum, name) => sum + Buffer.byteLength(files[name]), 0));
   });
 
+  it('the wasm a counted script names › apart from the JavaScript; what is left out › neither followed nor counted', () => {
+    const files = {
+      'main-1.js': 'const w=new URL("/assets/worker-2.js",import.meta.url)',
+      'worker-2.js': 'import("./engine-3.js");import("./engine-async-4.js")',
+      'engine-3.js': 'fetch(new URL("engine-5.wasm",import.meta.url))',
+      'engine-async-4.js':
+        'fetch(new URL("engine-async-6.wasm",import.meta.url));import("./only-async-7.js")',
+      'engine-5.wasm': 'sync wasm',
+      'engine-async-6.wasm': 'async wasm, bigger',
+      'only-async-7.js': 'export{}',
+    };
+    const scripts = measureAppScripts(build('main-1.js', files), {
+      leaveOut: (file) => file.startsWith('engine-async'),
+    });
+    expect(scripts.files.map((file) => file.file)).toEqual(['main-1.js', 'worker-2.js', 'engine-3.js']);
+    expect(scripts.wasm.map((file) => file.file)).toEqual(['engine-5.wasm']);
+    expect(scripts.wasmBytes).toBe(Buffer.byteLength(files['engine-5.wasm']));
+    expect(scripts.wasmGzipBytes).toBe(gzipSync(files['engine-5.wasm']).byteLength);
+  });
+
   it('a name inside a longer one › is not a mention of it', () => {
     const scripts = measureAppScripts(
       build('main-1.js', { 'main-1.js': 'import"./xa-2.js"', 'a-2.js': 'export{}', 'xa-2.js': 'export{}' }),

@@ -89,7 +89,7 @@ function registerCaseFold(sqlite3: SQLiteAPI, db: number): void {
 }
 
 /** The page cache of a connection, in KiB. */
-const pageCacheKiB = 32 * 1024;
+export const pageCacheKiB = 32 * 1024;
 
 /** Prepared statements kept per connection, by their text. */
 const statementCacheSize = 64;

@@ -1,0 +1,29 @@
+import type { BenchTarget } from './BenchRow';
+
+/** The figures the data layer is held to, by row. */
+export interface DataLayerTargets {
+  readonly sale: BenchTarget;
+  readonly reportWarm: BenchTarget;
+  readonly reportCold: BenchTarget;
+  readonly linesCold: BenchTarget;
+  readonly exportBackup: BenchTarget;
+  readonly restoreBackup: BenchTarget;
+  readonly saleDuringExport: BenchTarget;
+}
+
+/**
+ * Where the shop owner runs the app (Chromium, worker, OPFS); up to 100,000 transactions the targets of
+ * that size, above it those of the 500,000 shop. Native SQLCipher is the yardstick for the sale.
+ */
+export function dataLayerTargets(transactions: number): DataLayerTargets {
+  const big = transactions > 100_000;
+  return {
+    sale: big ? { ms: 6 } : { ms: 5, ratio: 3 },
+    reportWarm: { ms: big ? 40 : 30 },
+    reportCold: { ms: 100 },
+    linesCold: { ms: 5 },
+    exportBackup: { ms: big ? 15_000 : 3_000 },
+    restoreBackup: { ms: big ? 30_000 : 6_000 },
+    saleDuringExport: { ms: big ? 5_000 : 1_000 },
+  };
+}

@@ -1,0 +1,145 @@
+// A page that runs the data-layer bench's rows where the shop owner runs them: the app's database worker
+// on OPFS, the build's passphrase, the app's schema and repositories. Each figure is timed in the page, so
+// that the bench's remote control adds nothing to it. The benchmark drives it on `window.dataLayerHarness`.
+// Built only when TALLYRA_E2E_HARNESS=1 (see vite.config.ts).
+import { DataLayerWorkload } from '../../bench/support/DataLayerWorkload';
+import { generateShopDatabase, type ShopSize } from '../../bench/support/generateShopDatabase';
+import { DatabaseProvider } from '../../src/data/DatabaseProvider';
+import { BrowserSqlEngine } from '../../src/data/engine/browser/BrowserSqlEngine';
+import type { DatabaseStorage } from '../../src/data/engine/browser/DatabaseWorkerProtocol';
+import { openAppDatabase } from '../../src/data/openAppDatabase';
+import { tableNames, type TableName } from '../../src/data/schema';
+
+/** The rows the page can time. */
+export type BrowserDataFigure =
+  | 'sale'
+  | 'reportWarm'
+  | 'reportCold'
+  | 'linesWarm'
+  | 'linesCold'
+  | 'historyCold'
+  | 'exportBackup'
+  | 'restoreBackup'
+  | 'saleDuringExport';
+
+export interface DataLayerHarness {
+  /** Seeds the shop into the origin's empty app database and keeps it open. */
+  seed(size: ShopSize): Promise<{ storage: DatabaseStorage; counts: Record<TableName, number>; ms: number }>;
+  /** One untimed run, then `runs` timed ones, in milliseconds. */
+  sample(figure: BrowserDataFigure, runs: number): Promise<number[]>;
+  close(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    dataLayerHarness: DataLayerHarness;
+  }
+}
+
+const buildPassphrase: unknown = import.meta.env.VITE_DB_PASSPHRASE;
+let provider: DatabaseProvider | null = null;
+let work: DataLayerWorkload | null = null;
+let backupText: string | null = null;
+let lookups = 0;
+
+async function openProvider(): Promise<{ provider: DatabaseProvider; engine: BrowserSqlEngine }> {
+  if (typeof buildPassphrase !== 'string' || buildPassphrase === '') {
+    throw new Error('dataLayerHarness: VITE_DB_PASSPHRASE is not set for this build');
+  }
+  const engine = new BrowserSqlEngine();
+  const opened = new DatabaseProvider(engine, buildPassphrase);
+  await openAppDatabase(opened);
+  return { provider: opened, engine };
+}
+
+function workload(): DataLayerWorkload {
+  if (!work) throw new Error('dataLayerHarness: seed the shop first');
+  return work;
+}
+
+/** Closes the database and opens it again in a new worker: the page cache starts empty. */
+async function reopen(): Promise<void> {
+  await provider?.close();
+  provider = (await openProvider()).provider;
+  workload().useProvider(provider);
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await run();
+  return performance.now() - started;
+}
+
+/** One timed run of the figure; what comes before the timed part is done here too. */
+async function once(figure: BrowserDataFigure): Promise<number> {
+  const w = workload();
+  switch (figure) {
+    case 'sale': {
+      const sale = w.nextSale();
+      return timed(() => w.addSale(sale));
+    }
+    case 'reportWarm':
+      return timed(() => w.report().then(expectMonth));
+    case 'reportCold':
+      await reopen();
+      return timed(() => w.report().then(expectMonth));
+    case 'linesWarm':
+      return timed(() => w.lines(w.trxId(lookups++)).then(expectSome));
+    case 'linesCold':
+      await reopen();
+      return timed(() => w.lines(w.trxId(lookups++)).then(expectSome));
+    case 'historyCold':
+      await reopen();
+      return timed(() => w.history(w.trxId(lookups++)).then(expectSome));
+    case 'exportBackup':
+      return timed(async () => (backupText = await w.exportBackup()));
+    case 'restoreBackup': {
+      const text = backupText ?? (backupText = await w.exportBackup());
+      return timed(() => w.restoreBackup(text));
+    }
+    case 'saleDuringExport':
+      return (await w.saleDuringExport(w.nextSale())).saleWaitMs;
+  }
+}
+
+function expectMonth(groups: readonly unknown[]): void {
+  if (groups.length !== 31) throw new Error(`report: ${groups.length} days instead of 31`);
+}
+
+function expectSome(rows: readonly unknown[]): void {
+  if (rows.length === 0) throw new Error('lookup: nothing read');
+}
+
+window.dataLayerHarness = {
+  async seed(size) {
+    const opened = await openProvider();
+    provider = opened.provider;
+    const [held] = await provider.rawQuery('SELECT count(*) AS n FROM trx');
+    if (Number(held.n) !== 0)
+      throw new Error(`seed: the database already holds ${String(held.n)} transactions`);
+    const started = performance.now();
+    const shop = await generateShopDatabase(provider, size);
+    const ms = performance.now() - started;
+    work = await DataLayerWorkload.on(provider, size, shop);
+    const counts = {} as Record<TableName, number>;
+    for (const table of tableNames) {
+      const [row] = await provider.rawQuery(`SELECT count(*) AS n FROM ${table}`);
+      counts[table] = Number(row.n);
+    }
+    return { storage: opened.engine.storage ?? 'indexeddb', counts, ms };
+  },
+  async sample(figure, runs) {
+    await once(figure);
+    const samples: number[] = [];
+    for (let i = 0; i < runs; i++) samples.push(await once(figure));
+    return samples;
+  },
+  async close() {
+    await provider?.close();
+    provider = null;
+    work = null;
+    backupText = null;
+  },
+};
+
+document.getElementById('status')!.textContent = 'ready';
