@@ -9,6 +9,7 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { DataTransactionRepository } from './DataTransactionRepository';
 import { FaultyEngine } from './engine/FaultyEngine';
+import { indexDefinitions } from './createIndexes';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 import { tableNames, type TableName } from './schema';
 import type { SqlStatement, SqlValue } from './engine/SqlEngine';
@@ -127,6 +128,20 @@ describe('DataBackupRepository', () => {
 
       expect(await backups().restoreBackup(first)).toBe(true);
       expect(await backups().exportBackup()).toBe(first);
+    });
+
+    it('the lookup indexes › change neither the export nor what a restore stores, and a restore leaves them all', async () => {
+      expect(await backups().restoreBackup(sample(4))).toBe(true);
+      const withIndexes = await backups().exportBackup();
+      for (const { name } of indexDefinitions) await database().execute(`DROP INDEX ${name}`);
+      expect(await backups().exportBackup()).toBe(withIndexes);
+
+      expect(await backups().restoreBackup(withIndexes)).toBe(true);
+      const names = await database().rawQuery(
+        "SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+      );
+      expect(names.map((row) => row.name)).toEqual(indexDefinitions.map(({ name }) => name).sort());
+      expect(await backups().exportBackup()).toBe(withIndexes);
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { Logger } from '../platform/logging/Logger';
 import { BackupFile } from '../records/BackupFile';
 import { numberText } from '../records/numberText';
 import { parseJsonObject } from '../records/parseJsonObject';
+import { createIndexes } from './createIndexes';
 import { DatabaseProvider, type DatabaseTransaction, type TypedRows } from './DatabaseProvider';
 import { SqlKind, type SqlStatement, type SqlValue } from './engine/SqlEngine';
 import { tableNames, type TableName } from './schema';
@@ -82,6 +83,7 @@ export class DataBackupRepository {
           await db.rawUpdate('UPDATE products SET stock = 0, is_unlimited = 1 WHERE stock = -1;');
           await db.rawUpdate(`DELETE FROM trx_history WHERE his_type = 2 AND info = '{"payment": 0.0}'`);
         }
+        await createIndexes(db);
       });
       return true;
     } catch (error) {

@@ -27,6 +27,8 @@ export interface VersionedOpen {
   readonly onCreate: (db: DatabaseTransaction, version: number) => Promise<void>;
   /** Runs inside that transaction when the stored version is below `version`. */
   readonly onUpgrade: (db: DatabaseTransaction, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Runs at every open, after the schema is at `version`, in a transaction of its own. */
+  readonly onOpen?: (db: DatabaseTransaction) => Promise<void>;
 }
 
 /**
@@ -121,7 +123,7 @@ export class DatabaseProvider {
     );
   }
 
-  private async openVersioned({ file, version, onCreate, onUpgrade }: VersionedOpen): Promise<void> {
+  private async openVersioned({ file, version, onCreate, onUpgrade, onOpen }: VersionedOpen): Promise<void> {
     const connection = await this.engine.open(file, this.passphrase);
     try {
       const stored = await userVersion(connection);
@@ -133,6 +135,7 @@ export class DatabaseProvider {
           await db.rawUpdate(`PRAGMA user_version = ${Math.trunc(version)}`);
         });
       }
+      if (onOpen) await inTransaction(connection, 'BEGIN IMMEDIATE', onOpen);
       this.connection = connection;
       DatabaseProvider.log.info(`Opened ${file} at version ${version}`);
     } catch (e) {

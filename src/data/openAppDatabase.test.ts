@@ -132,7 +132,26 @@ async function expectCurrentSchema(db: DatabaseProvider) {
     expect(await columnsOf(db, table)).toEqual(columns);
   expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   expect(await db.rawQuery('SELECT name FROM sqlite_temp_schema')).toEqual([]);
+  expect(await lookupIndexes(db)).toEqual(lookupIndexesV4);
 }
+
+/** The indexes made apart from the tables, as index, table and column. */
+async function lookupIndexes(db: DatabaseProvider): Promise<string[]> {
+  const rows = await db.rawQuery(
+    'SELECT m.name AS name, m.tbl_name AS tbl, ' +
+      "(SELECT group_concat(i.name, ', ') FROM pragma_index_info(m.name) i) AS col " +
+      "FROM sqlite_schema m WHERE m.type = 'index' AND m.sql IS NOT NULL ORDER BY m.name",
+  );
+  return rows.map((row) => `${row.name} ON ${row.tbl} (${row.col})`);
+}
+
+const lookupIndexesV4 = [
+  'balance_history_customer_index ON balance_history (customer_id)',
+  'trx_customer_index ON trx (customer_id, status, date)',
+  'trx_date_index ON trx (date)',
+  'trx_history_trx_index ON trx_history (trx_id)',
+  'trx_products_trx_index ON trx_products (trx_id)',
+];
 
 describe('openAppDatabase', () => {
   it('gives a new file the seven tables at version 4, with unique invoice numbers', async () => {
@@ -144,8 +163,22 @@ describe('openAppDatabase', () => {
       'sqlite_sequence',
       ...Object.keys(schemaV4).slice(1),
     ]);
-    const indexes = await db.rawQuery("SELECT tbl_name FROM sqlite_schema WHERE type = 'index'");
-    expect(indexes).toEqual([{ tbl_name: 'trx' }]);
+    // The table definitions' own: the unique invoice numbers.
+    const own = await db.rawQuery("SELECT tbl_name FROM sqlite_schema WHERE type = 'index' AND sql IS NULL");
+    expect(own).toEqual([{ tbl_name: 'trx' }]);
+  });
+
+  it('gives a file of version 4 that lacks them the lookup indexes, and leaves a file that has them as it is', async () => {
+    const first = await openApp();
+    await first.execute('DROP INDEX trx_date_index');
+    await first.execute('DROP INDEX trx_products_trx_index');
+    await first.close();
+    const again = await openApp();
+    expect(await lookupIndexes(again)).toEqual(lookupIndexesV4);
+    const [{ schema_version: before }] = await again.rawQuery('PRAGMA schema_version');
+    await again.close();
+    const third = await openApp();
+    expect(await third.rawQuery('PRAGMA schema_version')).toEqual([{ schema_version: before }]);
   });
 
   it('opens the same file once, however often it is asked', async () => {

@@ -1,12 +1,13 @@
 import { DatabaseProvider } from './DatabaseProvider';
 import { createDatabase } from './createDatabase';
+import { createIndexes } from './createIndexes';
 import { upgradeDatabase } from './upgradeDatabase';
 
 export const appDatabaseFile = 'ca-1.db';
 
 /**
- * Opens the shop's database, creating or upgrading its schema. A file whose stored version is above
- * the current one opens unchanged and is then marked current.
+ * Opens the shop's database, creating or upgrading its schema, then creating the indexes it lacks. A file
+ * whose stored version is above the current one opens unchanged and is then marked current.
  */
 export async function openAppDatabase(provider: DatabaseProvider): Promise<true> {
   await provider.open({
@@ -14,6 +15,7 @@ export async function openAppDatabase(provider: DatabaseProvider): Promise<true>
     version: DatabaseProvider.databaseVersion,
     onCreate: createDatabase,
     onUpgrade: upgradeDatabase,
+    onOpen: createIndexes,
   });
   return true;
 }

@@ -1,5 +1,6 @@
-// The schema of version 4. Every table's first column is its AUTOINCREMENT id; there are no indexes,
-// foreign keys or triggers. Column order matters: the backup document writes rows in it.
+// The schema of version 4. Every table's first column is its AUTOINCREMENT id; there are no foreign keys
+// or triggers, and the indexes are made apart (createIndexes.ts), at every open, for files of every
+// version. Column order matters: the backup document writes rows in it.
 
 export const tableNames = [
   'customers',

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/FakeClock';
+import { TrxStatus } from '../records/TrxStatus';
+import { TrxType } from '../records/TrxType';
+import { DataCustomerRepository } from './DataCustomerRepository';
+import { DataReportRepository } from './DataReportRepository';
+import { DataTransactionRepository } from './DataTransactionRepository';
+import type { DatabaseProvider } from './DatabaseProvider';
+import type { SqlEngine, SqlStatement } from './engine/SqlEngine';
+import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
+
+/** Every statement the repositories send, as sent. */
+const sent: SqlStatement[] = [];
+const recording = (engine: SqlEngine): SqlEngine => ({
+  async open(file, passphrase) {
+    const connection = await engine.open(file, passphrase);
+    return {
+      execute: (statements, options) => {
+        sent.push(...statements);
+        return connection.execute(statements, options);
+      },
+      close: () => connection.close(),
+    };
+  },
+});
+const database = openEmptiedTestDatabase(recording);
+
+const all = (count: number) => new Map(Array.from({ length: count }, (_, i) => [i, true]));
+const lookups: [string, (db: DatabaseProvider) => Promise<unknown>, string[]][] = [
+  [
+    "a transaction's lines",
+    (db) => new DataTransactionRepository(db, new FakeClock()).products(7),
+    ['trx_products_trx_index'],
+  ],
+  [
+    "a transaction's history",
+    (db) => new DataTransactionRepository(db, new FakeClock()).history(7),
+    ['trx_history_trx_index'],
+  ],
+  [
+    "a customer's unsettled transactions",
+    (db) => new DataTransactionRepository(db, new FakeClock()).byCustomer(3),
+    ['trx_customer_index'],
+  ],
+  [
+    "a customer's balance history",
+    (db) => new DataCustomerRepository(db).balanceHistory(3),
+    ['balance_history_customer_index'],
+  ],
+  [
+    'the report of a date range',
+    (db) =>
+      new DataReportRepository(db).range(
+        new Date(2025, 5, 1),
+        new Date(2025, 5, 30),
+        0,
+        all(TrxStatus.values.length),
+        all(TrxType.values.length),
+        '',
+        [],
+      ),
+    ['trx_date_index'],
+  ],
+  [
+    'the report searching the products sold',
+    (db) =>
+      new DataReportRepository(db).range(
+        new Date(2025, 5, 1),
+        new Date(2025, 5, 30),
+        0,
+        all(TrxStatus.values.length),
+        all(TrxType.values.length),
+        'tea',
+        [4, 5],
+      ),
+    ['trx_date_index', 'trx_products_trx_index'],
+  ],
+];
+
+describe('the lookup indexes', () => {
+  it.each(lookups)(
+    '%s › is planned through its index, not by scanning a table',
+    async (_label, read, indexes) => {
+      const db = database();
+      sent.length = 0;
+      await read(db);
+      const selects = sent.filter((statement) => /^\s*SELECT/i.test(statement.sql));
+      expect(selects).toHaveLength(1);
+      const [{ sql, params }] = selects;
+      const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, params);
+      const details = plan.map((step) => String(step.detail));
+      for (const index of indexes)
+        expect(details.some((detail) => detail.includes(`USING INDEX ${index}`))).toBe(true);
+      expect(details.filter((detail) => /^SCAN /.test(detail))).toEqual([]);
+      expect(details.filter((detail) => detail.includes('TEMP B-TREE'))).toEqual([]);
+    },
+  );
+});
