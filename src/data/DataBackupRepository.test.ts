@@ -217,6 +217,52 @@ describe('DataBackupRepository', () => {
     });
   });
 
+  describe('restoreBackup › many rows per insert', () => {
+    /** A document as the export writes it: customers and history entries, every other table empty. */
+    function documentOf(rows: number): string {
+      const customers = Array.from({ length: rows }, (_, i) => {
+        const phone = i % 3 === 0 ? 'null' : JSON.stringify(`0812-${i}`);
+        const balance = i % 2 === 0 ? '1500.0' : `${i}.25`;
+        const name = JSON.stringify(`Bu "Sri" 'No. ${i}' \\ ⚡`);
+        return `{"id":${i + 1},"name":${name},"phone":${phone},"is_deleted":${i % 5 === 0 ? 1 : 0},"balance":${balance}}`;
+      });
+      const history = Array.from({ length: rows }, (_, i) => {
+        const info = i % 2 === 0 ? 'null' : JSON.stringify(`{"payment": ${i}.0}`);
+        return `{"id":${2 * i + 1},"trx_id":${i + 1},"created_at":${1_720_000_000_000 + i},"his_type":2,"info":${info}}`;
+      });
+      return (
+        '{"dbVersion":4,"backupVersion":1,"data":{' +
+        `"customers":[${customers.join(',')}],"balance_history":[],"categories":[],"products":[],"trx":[],` +
+        `"trx_history":[${history.join(',')}],"trx_products":[]}}`
+      );
+    }
+
+    it.each([0, 1, 99, 100, 101, 10_000])(
+      '%i rows a table › restored whole: NULLs, REAL 1500.0 and quoted texts export again byte for byte',
+      async (rows) => {
+        const text = documentOf(rows);
+        expect(await backups().restoreBackup(text)).toBe(true);
+        expect(await backups().exportBackup()).toBe(text);
+        const expected = rows === 0 ? {} : { customers: rows, trx_history: 2 * rows - 1 };
+        expect(await sequences()).toEqual(expected);
+      },
+    );
+
+    it('a row with its keys in another order in the middle of a run › keeps every value in its column', async () => {
+      const text = withData((data) => {
+        data.categories = Array.from({ length: 150 }, (_, i) =>
+          i === 120
+            ? { is_deleted: 1, name: `C${i}`, id: i + 1 }
+            : { id: i + 1, name: `C${i}`, is_deleted: 0 },
+        );
+      });
+      expect(await backups().restoreBackup(text)).toBe(true);
+      expect(await column('categories', "id || ':' || name || ':' || is_deleted")).toEqual(
+        Array.from({ length: 150 }, (_, i) => `${i + 1}:C${i}:${i === 120 ? 1 : 0}`),
+      );
+    });
+  });
+
   describe('restoreBackup › sample documents', () => {
     it.each([1, 2, 3, 4] as const)(
       "version %i › restores every row with its id, each counter at its table's highest id",

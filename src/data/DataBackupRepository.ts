@@ -35,16 +35,12 @@ export class DataBackupRepository {
    * keeps them doubles. Fails when a read fails or a value has no faithful JSON form.
    */
   async exportBackup(): Promise<string> {
-    // One transaction: a sale written meanwhile is either wholly in the backup (row, lines, history,
-    // balance entry) or not at all. The reads go one after another; the connection runs one statement at
-    // a time anyway.
-    const tables = await this.provider.transaction(async (db) => {
-      const texts: string[] = [];
-      for (const table of tableNames) {
-        texts.push(tableText(table, await db.rawQueryTyped(`SELECT * FROM ${table}`)));
-      }
-      return texts;
-    });
+    // One read transaction: a sale written meanwhile is either wholly in the backup (row, lines, history,
+    // balance entry) or not at all. The text is built after it, while the cashier's sales go on.
+    const read = await this.provider.readTyped(
+      tableNames.map((table) => ({ sql: `SELECT * FROM ${table}` })),
+    );
+    const tables = read.map((rows, i) => tableText(tableNames[i], rows));
     // Written straight from the typed rows: a record and a JSON writer per value cost more than the reads.
     return (
       `{"dbVersion":${DatabaseProvider.databaseVersion},"backupVersion":${backupVersion},` +
@@ -130,7 +126,7 @@ async function highestId(db: DatabaseTransaction, table: TableName): Promise<Sql
   return last.length === 0 ? null : last[0].id;
 }
 
-function counterUpdate(table: TableName, last: SqlValue | null): SqlStatement {
+function counterUpdate(table: TableName, last: SqlValue | null): { sql: string; params: SqlValue[] } {
   return last === null
     ? { sql: 'UPDATE SQLITE_SEQUENCE SET seq = 0 WHERE NAME = ?;', params: [table] }
     : { sql: 'UPDATE SQLITE_SEQUENCE SET seq = ? WHERE NAME = ?;', params: [last, table] };
@@ -138,8 +134,8 @@ function counterUpdate(table: TableName, last: SqlValue | null): SqlStatement {
 
 /**
  * Every row of the document as an insert, checked: tables only from the fixed list, columns only plain
- * names, so nothing of the document reaches the statement text unchecked. Rows with the same columns share
- * one statement text, checked once, so the engine prepares it once rather than once per row.
+ * names, so nothing of the document reaches the statement text unchecked. Consecutive rows with the same
+ * columns go into one multi-row insert, up to `rowsPerInsert` of them.
  */
 function plannedInserts(file: BackupFile): SqlStatement[] {
   const { dbVersion } = file;
@@ -160,37 +156,55 @@ function plannedInserts(file: BackupFile): SqlStatement[] {
     if (table === undefined) throw new Error(`restoreBackup: the backup names no table "${key}"`);
     const dropped = dbVersion < 4 ? droppedBefore4[table] : undefined;
     const texts = new Map<string, string>();
-    let lastColumns: readonly string[] = [];
-    let lastSql: string | null = null;
+    let run: { columns: readonly string[]; params: SqlValue[]; rows: number } | null = null;
+    const flush = () => {
+      if (run === null) return;
+      const key = `${run.rows}:${run.columns.join(',')}`;
+      let sql = texts.get(key);
+      if (sql === undefined) {
+        sql = insertText(table, run.columns, run.rows);
+        texts.set(key, sql);
+      }
+      inserts.push({ sql, params: run.params });
+      run = null;
+    };
     rows.forEach((row, index) => {
       let columns = Object.keys(row);
       if (dropped !== undefined) columns = columns.filter((column) => column !== dropped);
-      // The rows of a table nearly always have the previous row's columns: compare before making a key.
-      if (lastSql === null || !sameColumns(columns, lastColumns)) {
-        const list = columns.join(',');
-        let sql = texts.get(list);
-        if (sql === undefined) {
-          sql = insertText(table, columns, index);
-          texts.set(list, sql);
-        }
-        lastSql = sql;
-        lastColumns = columns;
+      // The rows of a table nearly always have the previous row's columns: they join its insert.
+      if (run === null || run.rows === rowsPerInsert || !sameColumns(columns, run.columns)) {
+        flush();
+        checkColumns(table, columns, index);
+        run = { columns, params: [], rows: 0 };
       }
-      inserts.push({ sql: lastSql, params: columns.map((column) => row[column]) });
+      for (const column of columns) run.params.push(row[column]);
+      run.rows++;
     });
+    flush();
   }
   return inserts;
 }
 
-/** The statement for one table and column list; every column bound, NULL included. */
-function insertText(table: TableName, columns: readonly string[], index: number): string {
+/**
+ * Rows per insert statement: one statement steps many rows for a single pass through the engine, and 100
+ * rows of the widest table bind 1,900 values, far below SQLite's limit of 32,766.
+ */
+const rowsPerInsert = 100;
+
+/** Refuses a row whose column keys could not stand in a statement's text as they are. */
+function checkColumns(table: TableName, columns: readonly string[], index: number): void {
   if (columns.length === 0) throw new Error(`restoreBackup: ${table} row ${index} has no values`);
   for (const column of columns) {
     if (!plainName.test(column)) {
       throw new Error(`restoreBackup: ${table} row ${index} has a column key ${JSON.stringify(column)}`);
     }
   }
-  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}
+
+/** The insert of `rows` rows of checked columns; every value bound, NULL included. */
+function insertText(table: TableName, columns: readonly string[], rows: number): string {
+  const values = `(${columns.map(() => '?').join(', ')})`;
+  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array.from({ length: rows }, () => values).join(', ')}`;
 }
 
 function sameColumns(columns: readonly string[], last: readonly string[]): boolean {

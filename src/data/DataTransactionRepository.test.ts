@@ -14,7 +14,20 @@ import { DataTransactionRepository } from './DataTransactionRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 import { tableNames } from './schema';
 
-const db = openEmptiedTestDatabase();
+/** Requests the repository sent to the engine since the count was last cleared. */
+let requests = 0;
+const db = openEmptiedTestDatabase((engine) => ({
+  async open(file, passphrase) {
+    const connection = await engine.open(file, passphrase);
+    return {
+      execute: (statements, options) => {
+        requests++;
+        return connection.execute(statements, options);
+      },
+      close: () => connection.close(),
+    };
+  },
+}));
 const NOW = Date.UTC(2024, 6, 15, 2, 30); // 09:30 in Jakarta
 const clock = new FakeClock(NOW);
 let repository: DataTransactionRepository;
@@ -225,6 +238,32 @@ describe('DataTransactionRepository', () => {
         /line 1 qty must be a finite number/,
       );
       expect(await stockOf(productId)).toBe(10);
+    });
+
+    it('sends the whole sale as one request, which rolls back whole when its third statement fails', async () => {
+      const customerId = await addCustomer(100);
+      const [tea, rice] = [await addProduct(10), await addProduct(5)];
+      const before = await rowCounts();
+      // The third statement lowers the stock of the first line.
+      await db().execute(
+        "CREATE TEMP TRIGGER refuse_stock BEFORE UPDATE OF stock ON products BEGIN SELECT RAISE(ABORT, 'stock refused'); END",
+      );
+      const trx = sale({ customerId, totalPayment: 20, products: [line(tea, 1), line(rice, 2)] });
+      requests = 0;
+      await expect(repository.insert(trx)).rejects.toThrow(/stock refused/);
+      expect(requests).toBe(1);
+      await db().execute('DROP TRIGGER refuse_stock');
+      expect(await rowCounts()).toEqual(before);
+      expect([await stockOf(tea), await stockOf(rice), await balanceOf(customerId)]).toEqual([10, 5, 100]);
+
+      requests = 0;
+      const id = await repository.insert(trx);
+      expect(requests).toBe(1);
+      expect(await db().rawQuery('SELECT trx_id FROM trx_products ORDER BY id')).toEqual([
+        { trx_id: id },
+        { trx_id: id },
+      ]);
+      expect([await stockOf(tea), await stockOf(rice)]).toEqual([9, 3]);
     });
 
     it('fails on an invoice number already stored and leaves nothing of the second sale behind', async () => {

@@ -43,31 +43,29 @@ export class DataTransactionRepository {
     const row = trx.toRow(now);
     checkValues(trx);
     this.logger.finest('Insert new transaction');
-    return this.provider.transaction(async (db) => {
-      const id = await db.insert('trx', row);
-      if (!(id > 0)) return 0;
-      for (const line of trx.products) {
-        const lineId = await db.insert('trx_products', line.toRow(id));
-        if (lineId > 0) await db.rawUpdate(lowerStock, [line.qty, line.productId]);
-      }
-      const batch = db.batch();
-      const charge = customerCharge(trx);
-      if (charge > 0) {
-        batch.insert('balance_history', balanceEntry(id, trx.customerId, BalType.Transaction, -charge, now));
-        batch.rawUpdate(lowerBalance, [charge, trx.customerId]);
-      }
-      batch.insert('trx_history', TrxHistory.entryRow(id, HisType.Create, now));
-      // Rounded like the due, so that 4.35 + 0.10 is recorded as the 4.45 it pays, not 4.449999999999999.
-      const paid = round3(trx.totalPayment + trx.balanceUsed);
-      if (paid > 0) {
-        batch.insert(
-          'trx_history',
-          TrxHistory.entryRow(id, HisType.Pay, now, new TrxPayInfo(paid).toInfoText()),
-        );
-      }
-      await batch.commit({ noResult: true });
-      return id;
-    });
+    // One batch, so one request to the engine, run in one transaction: the rows after the sale's own
+    // name its new id through the stand-in.
+    const batch = this.provider.batch();
+    const id = batch.insertForId('trx', row);
+    for (const line of trx.products) {
+      batch.insert('trx_products', { ...line.toRow(0), trx_id: id });
+      batch.rawUpdate(lowerStock, [line.qty, line.productId]);
+    }
+    const charge = customerCharge(trx);
+    if (charge > 0) {
+      const entry = balanceEntry(0, trx.customerId, BalType.Transaction, -charge, now);
+      batch.insert('balance_history', { ...entry, trx_id: id });
+      batch.rawUpdate(lowerBalance, [charge, trx.customerId]);
+    }
+    batch.insert('trx_history', { ...TrxHistory.entryRow(0, HisType.Create, now), trx_id: id });
+    // Rounded like the due, so that 4.35 + 0.10 is recorded as the 4.45 it pays, not 4.449999999999999.
+    const paid = round3(trx.totalPayment + trx.balanceUsed);
+    if (paid > 0) {
+      const entry = TrxHistory.entryRow(0, HisType.Pay, now, new TrxPayInfo(paid).toInfoText());
+      batch.insert('trx_history', { ...entry, trx_id: id });
+    }
+    const [stored] = (await batch.commit()) ?? [];
+    return typeof stored === 'number' && stored > 0 ? stored : 0;
   }
 
   /**

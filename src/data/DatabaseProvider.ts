@@ -1,17 +1,22 @@
 import { Logger } from '../platform/logging/Logger';
 import type {
   ExecuteOptions,
+  RowIdOf,
   SqlConnection,
   SqlEngine,
+  SqlParam,
   SqlStatement,
   SqlValue,
   StatementResult,
 } from './engine/SqlEngine';
+import { isRowIdOf } from './engine/SqlEngine';
 
 /** One result row: column name (or alias) to value, in the statement's column order. */
 export type Row = Record<string, SqlValue>;
 /** Column values to write, in the order they are to appear in the statement. */
 export type Values = Readonly<Record<string, SqlValue>>;
+/** Values of a batch's statement, which may name the id an earlier insert of the batch made. */
+export type BatchValues = Readonly<Record<string, SqlParam>>;
 
 /** Rows with the storage class of every value, for readers that must tell 10.0 from 10. */
 export interface TypedRows {
@@ -116,7 +121,25 @@ export class DatabaseProvider {
     return this.exclusive(() => inTransaction(this.connected(), 'BEGIN IMMEDIATE', action));
   }
 
-  /** A batch on the database itself: its commit runs the statements in a transaction of their own. */
+  /**
+   * Runs the reads in one read transaction of their own, as one request to the engine, and gives each
+   * one's rows with their storage classes. Work queued behind them waits only for the reads.
+   */
+  readTyped(statements: readonly SqlStatement[]): Promise<TypedRows[]> {
+    return this.exclusive(async () => {
+      const results = await this.connected().execute(statements, { typed: true, atomic: 'read' });
+      return results.map((result) => ({
+        columns: result.columns,
+        rows: result.rows,
+        kinds: result.kinds ?? [],
+      }));
+    });
+  }
+
+  /**
+   * A batch on the database itself: its commit runs the statements in a transaction of their own, as one
+   * request to the engine.
+   */
   batch(): DatabaseBatch {
     return new DatabaseBatch((statements, options) =>
       this.exclusive(() => this.connected().execute(statements, { ...options, atomic: true })),
@@ -233,17 +256,23 @@ export class DatabaseBatch {
 
   constructor(private readonly runner: BatchRunner) {}
 
-  insert(table: string, values: Values): this {
+  insert(table: string, values: BatchValues): this {
     this.statements.push({ statement: insertStatement(table, values), isInsert: true });
     return this;
   }
 
-  update(table: string, values: Values, id: number): this {
+  /** Adds an insert; what it returns stands for the new row's id in the batch's later statements. */
+  insertForId(table: string, values: BatchValues): RowIdOf {
+    this.insert(table, values);
+    return { rowIdOf: this.statements.length - 1 };
+  }
+
+  update(table: string, values: BatchValues, id: number): this {
     this.statements.push({ statement: updateStatement(table, values, id), isInsert: false });
     return this;
   }
 
-  rawUpdate(sql: string, params: readonly SqlValue[] = []): this {
+  rawUpdate(sql: string, params: readonly SqlParam[] = []): this {
     this.statements.push({ statement: { sql, params }, isInsert: false });
     return this;
   }
@@ -269,7 +298,7 @@ export class DatabaseBatch {
     const results: BatchResult[] = [];
     for (const { statement, isInsert } of this.statements) {
       try {
-        const [result] = await this.runner([statement], {});
+        const [result] = await this.runner([resolvedIds(statement, results)], {});
         results.push(isInsert ? newRowId(result) : changesOf(result));
       } catch (e) {
         results.push(e instanceof Error ? e : new Error(String(e)));
@@ -298,7 +327,18 @@ async function inTransaction<T>(
   }
 }
 
-function insertStatement(table: string, values: Values): SqlStatement {
+/** Each row-id stand-in replaced by the id its insert returned, for statements run one by one. */
+function resolvedIds(statement: SqlStatement, results: readonly BatchResult[]): SqlStatement {
+  const params = statement.params?.map((param) => {
+    if (!isRowIdOf(param)) return param;
+    const id = results[param.rowIdOf];
+    if (typeof id !== 'number') throw new Error(`batch: statement ${param.rowIdOf} made no row`);
+    return id;
+  });
+  return params === undefined ? statement : { sql: statement.sql, params };
+}
+
+function insertStatement(table: string, values: BatchValues): SqlStatement {
   const entries = Object.entries(values);
   if (entries.length === 0) throw new Error(`insert: no values for ${table}`);
   const columns = entries.map(([column]) => identifier(column)).join(', ');
@@ -307,7 +347,7 @@ function insertStatement(table: string, values: Values): SqlStatement {
   return { sql: `INSERT INTO ${identifier(table)} (${columns}) VALUES (${placeholders})`, params };
 }
 
-function updateStatement(table: string, values: Values, id: number): SqlStatement {
+function updateStatement(table: string, values: BatchValues, id: number): SqlStatement {
   const entries = Object.entries(values);
   if (entries.length === 0) throw new Error(`update: no values for ${table}`);
   const assignments = entries

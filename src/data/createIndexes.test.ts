@@ -6,7 +6,7 @@ import { DataCustomerRepository } from './DataCustomerRepository';
 import { DataReportRepository } from './DataReportRepository';
 import { DataTransactionRepository } from './DataTransactionRepository';
 import type { DatabaseProvider } from './DatabaseProvider';
-import type { SqlEngine, SqlStatement } from './engine/SqlEngine';
+import type { SqlEngine, SqlStatement, SqlValue } from './engine/SqlEngine';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 
 /** Every statement the repositories send, as sent. */
@@ -26,6 +26,17 @@ const recording = (engine: SqlEngine): SqlEngine => ({
 const database = openEmptiedTestDatabase(recording);
 
 const all = (count: number) => new Map(Array.from({ length: count }, (_, i) => [i, true]));
+/** June 2025 in the report, every status and type. */
+const june = (db: DatabaseProvider, search = '', productIds: number[] = []) =>
+  new DataReportRepository(db).range(
+    new Date(2025, 5, 1),
+    new Date(2025, 5, 30),
+    0,
+    all(TrxStatus.values.length),
+    all(TrxType.values.length),
+    search,
+    productIds,
+  );
 const lookups: [string, (db: DatabaseProvider) => Promise<unknown>, string[]][] = [
   [
     "a transaction's lines",
@@ -47,32 +58,10 @@ const lookups: [string, (db: DatabaseProvider) => Promise<unknown>, string[]][] 
     (db) => new DataCustomerRepository(db).balanceHistory(3),
     ['balance_history_customer_index'],
   ],
-  [
-    'the report of a date range',
-    (db) =>
-      new DataReportRepository(db).range(
-        new Date(2025, 5, 1),
-        new Date(2025, 5, 30),
-        0,
-        all(TrxStatus.values.length),
-        all(TrxType.values.length),
-        '',
-        [],
-      ),
-    ['trx_date_index'],
-  ],
+  ['the report of a date range', (db) => june(db), ['trx_date_index']],
   [
     'the report searching the products sold',
-    (db) =>
-      new DataReportRepository(db).range(
-        new Date(2025, 5, 1),
-        new Date(2025, 5, 30),
-        0,
-        all(TrxStatus.values.length),
-        all(TrxType.values.length),
-        'tea',
-        [4, 5],
-      ),
+    (db) => june(db, 'tea', [4, 5]),
     ['trx_date_index', 'trx_products_trx_index'],
   ],
 ];
@@ -87,7 +76,8 @@ describe('the lookup indexes', () => {
       const selects = sent.filter((statement) => /^\s*SELECT/i.test(statement.sql));
       expect(selects).toHaveLength(1);
       const [{ sql, params }] = selects;
-      const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, params);
+      // The repositories' reads bind plain values only.
+      const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, params as SqlValue[]);
       const details = plan.map((step) => String(step.detail));
       for (const index of indexes)
         expect(details.some((detail) => detail.includes(`USING INDEX ${index}`))).toBe(true);

@@ -143,6 +143,90 @@ describe('NodeSqlEngine', () => {
       await db.close();
     });
 
+    it.each([
+      ['a negative integer', -7, SqlKind.Integer],
+      ['the smallest 32-bit integer less one', -(2 ** 31) - 1, SqlKind.Integer],
+      ['an integer beyond 2^53', 2n ** 53n + 1n, SqlKind.Integer],
+      ['the smallest 64-bit integer', -(2n ** 63n), SqlKind.Integer],
+      ['a double', 1500.25, SqlKind.Real],
+      ['a whole double', 1500.0, SqlKind.Real],
+      ['an empty text', '', SqlKind.Text],
+      ['a short text with quotes', 'Bu "Sri\'s"', SqlKind.Text],
+      ['a text outside ASCII', 'Söntoro ⚡ 🍵', SqlKind.Text],
+      ['a long text', 'kopi susu '.repeat(200), SqlKind.Text],
+      ['bytes', new Uint8Array([0, 255, 7]), SqlKind.Blob],
+      ['null', null, SqlKind.Null],
+    ])('reads %s back as it was stored, with its storage class', async (_label, value, kind) => {
+      const db = await engine.open('values.db', PASSPHRASE);
+      const real = kind === SqlKind.Real;
+      const [, , read] = await db.execute(
+        [
+          { sql: 'CREATE TABLE IF NOT EXISTS v(x ANY, r REAL)' },
+          { sql: 'INSERT INTO v VALUES (?, ?)', params: real ? [null, value] : [value, null] },
+          { sql: `SELECT ${real ? 'r' : 'x'} FROM v WHERE rowid = last_insert_rowid()` },
+        ],
+        { typed: true },
+      );
+      expect(read.rows).toEqual([[value]]);
+      expect([...read.kinds![0]]).toEqual([kind]);
+      await db.close();
+    });
+
+    it('a stand-in for an earlier insert’s row id › is that id, also beyond 32 bits', async () => {
+      const db = await withNotes('row-ids.db');
+      await db.execute([{ sql: 'CREATE TABLE tag(note_id INTEGER, name TEXT)' }]);
+      const [first, , second] = await db.execute(
+        [
+          { sql: 'INSERT INTO note(id, title) VALUES (?, ?)', params: [2 ** 32 + 3, 'wide'] },
+          { sql: 'INSERT INTO tag VALUES (?, ?)', params: [{ rowIdOf: 0 }, 'first'] },
+          { sql: 'INSERT INTO note(title) VALUES (?)', params: ['next'] },
+          { sql: 'INSERT INTO tag VALUES (?, ?)', params: [{ rowIdOf: 2 }, 'second'] },
+          { sql: 'INSERT INTO tag VALUES (?, ?)', params: [{ rowIdOf: 0 }, 'first again'] },
+        ],
+        { atomic: true },
+      );
+      const [tags] = await db.execute([{ sql: 'SELECT note_id, name FROM tag ORDER BY rowid' }]);
+      expect(tags.rows).toEqual([
+        [first.lastInsertRowId, 'first'],
+        [second.lastInsertRowId, 'second'],
+        [first.lastInsertRowId, 'first again'],
+      ]);
+      expect(first.lastInsertRowId).toBe(2 ** 32 + 3);
+      await db.close();
+    });
+
+    it.each([
+      ['a later statement', { rowIdOf: 1 }],
+      ['a statement that inserted nothing', { rowIdOf: 0 }],
+      ['no statement', { rowIdOf: -1 }],
+    ])('a stand-in naming %s › fails the request and rolls it back', async (label, reference) => {
+      const db = await withNotes(`bad-row-ids ${label}.db`);
+      await expect(
+        db.execute(
+          [
+            { sql: 'UPDATE note SET price = 0 WHERE id = 0' },
+            { sql: 'INSERT INTO note(title, price) VALUES (?, ?)', params: ['kept?', reference] },
+          ],
+          { atomic: true },
+        ),
+      ).rejects.toThrow(/no earlier insert/);
+      const [count] = await db.execute([{ sql: 'SELECT count(*) FROM note' }]);
+      expect(count.rows).toEqual([[20]]);
+      await db.close();
+    });
+
+    it('a read run of its own › sees one state of the file and leaves no transaction open', async () => {
+      const db = await withNotes('read.db');
+      const [count, titles] = await db.execute(
+        [{ sql: 'SELECT count(*) FROM note' }, { sql: 'SELECT title FROM note WHERE id = 1' }],
+        { atomic: 'read', typed: true },
+      );
+      expect([count.rows, titles.rows]).toEqual([[[20]], [['secret note 0']]]);
+      const [autocommit] = await db.execute([{ sql: 'BEGIN' }, { sql: 'COMMIT' }]);
+      expect(autocommit.changes).toBe(0);
+      await db.close();
+    });
+
     it('refuses parameters that do not match the placeholders', async () => {
       const db = await withNotes('params.db');
       await expect(db.execute([{ sql: 'SELECT ? + ?', params: [1] }])).rejects.toThrow(/1 parameters for 2/);

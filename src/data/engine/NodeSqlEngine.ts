@@ -44,7 +44,9 @@ export class NodeSqlEngine implements SqlEngine {
   }
 
   open(file: string, passphrase: string): Promise<SqlConnection> {
-    return openEncryptedConnection(this.module, this.sqlite3, this.vfsName, file, passphrase);
+    return openEncryptedConnection(this.module, this.sqlite3, this.vfsName, file, passphrase, {
+      synchronous: true,
+    });
   }
 
   /** The file exactly as stored, that is encrypted. */

@@ -7,9 +7,24 @@ export type SqlValue = number | bigint | string | null | Uint8Array;
 export const SqlKind = { Integer: 1, Real: 2, Text: 3, Blob: 4, Null: 5 } as const;
 export type SqlKind = (typeof SqlKind)[keyof typeof SqlKind];
 
+/**
+ * A parameter standing for the row id that an earlier insert of the same request made: `rowIdOf` is that
+ * insert's place among the request's statements. A sale's lines name the sale's id this way, so that the
+ * whole sale is one request.
+ */
+export interface RowIdOf {
+  readonly rowIdOf: number;
+}
+
+export type SqlParam = SqlValue | RowIdOf;
+
+export function isRowIdOf(value: SqlParam): value is RowIdOf {
+  return typeof value === 'object' && value !== null && !(value instanceof Uint8Array);
+}
+
 export interface SqlStatement {
   readonly sql: string;
-  readonly params?: readonly SqlValue[];
+  readonly params?: readonly SqlParam[];
 }
 
 export interface StatementResult {
@@ -24,8 +39,11 @@ export interface StatementResult {
 }
 
 export interface ExecuteOptions {
-  /** Run the statements in one transaction of their own when none is open; roll it back on a failure. */
-  readonly atomic?: boolean;
+  /**
+   * Run the statements in one transaction of their own when none is open; roll it back on a failure.
+   * 'read' begins a deferred transaction, for statements that only read.
+   */
+  readonly atomic?: boolean | 'read';
   /** Report each statement's storage classes (the backup must tell 10.0 from 10). */
   readonly typed?: boolean;
 }

@@ -1,8 +1,11 @@
 // SQLCipher 4 compatible encryption over any wa-sqlite VFS, shared by the browser worker and Node.
 import * as SQLite from '@journeyapps/wa-sqlite';
 import {
+  isRowIdOf,
   SqlError,
+  SqlKind,
   type ExecuteOptions,
+  type SqlParam,
   type SqlConnection,
   type SqlStatement,
   type SqlValue,
@@ -17,6 +20,25 @@ export interface SqliteModule {
   ccall(name: string, returnType: 'number', argTypes: string[], args: unknown[]): number;
   /** The high 32 bits of the last 64-bit result a wasm call returned. */
   getTempRet0(): number;
+  /** The wasm memory; replaced when the memory grows, so read it after every call that may allocate. */
+  readonly HEAPU8: Uint8Array;
+  UTF8ToString(pointer: number): string;
+  // SQLite's C functions as the module exports them. Only on the synchronous build may a JS caller run
+  // _sqlite3_step itself: on the asynchronous one a step may suspend the wasm.
+  _sqlite3_step(stmt: number): number;
+  _sqlite3_errmsg(db: number): number;
+  _sqlite3_column_type(stmt: number, column: number): number;
+  /** The low 32 bits; the high ones through getTempRet0. */
+  _sqlite3_column_int64(stmt: number, column: number): number;
+  _sqlite3_column_double(stmt: number, column: number): number;
+  _sqlite3_column_text(stmt: number, column: number): number;
+  _sqlite3_column_blob(stmt: number, column: number): number;
+  _sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
+export interface ConnectionOptions {
+  /** The module is the synchronous build: rows are stepped and read through its own exports. */
+  readonly synchronous: boolean;
 }
 
 /** The static factory of wa-sqlite's example VFS classes, missing from the package's typings. */
@@ -50,6 +72,7 @@ export async function openEncryptedConnection(
   vfsName: string,
   file: string,
   passphrase: string,
+  options: ConnectionOptions,
 ): Promise<SqlConnection> {
   let db: number;
   try {
@@ -70,7 +93,7 @@ export async function openEncryptedConnection(
     await sqlite3.close(db).catch(() => undefined);
     throw toSqlError(e);
   }
-  return new WaSqliteConnection(module, sqlite3, db);
+  return new WaSqliteConnection(module, sqlite3, db, options.synchronous);
 }
 
 /** casefold(x): x as text with `foldCase` applied, NULL for NULL. */
@@ -116,6 +139,7 @@ class WaSqliteConnection implements SqlConnection {
     private readonly module: SqliteModule,
     private readonly sqlite3: SQLiteAPI,
     private readonly db: number,
+    private readonly synchronous: boolean,
   ) {}
 
   async execute(
@@ -123,11 +147,16 @@ class WaSqliteConnection implements SqlConnection {
     options: ExecuteOptions = {},
   ): Promise<StatementResult[]> {
     if (this.closed) throw new SqlError('execute: the database is closed');
-    const ownTransaction = options.atomic === true && this.sqlite3.get_autocommit(this.db) !== 0;
+    const ownTransaction =
+      options.atomic !== undefined && options.atomic !== false && this.sqlite3.get_autocommit(this.db) !== 0;
     try {
-      if (ownTransaction) await this.sqlite3.exec(this.db, 'BEGIN IMMEDIATE');
+      if (ownTransaction) {
+        await this.sqlite3.exec(this.db, options.atomic === 'read' ? 'BEGIN' : 'BEGIN IMMEDIATE');
+      }
       const results: StatementResult[] = [];
-      for (const statement of statements) results.push(await this.run(statement, options.typed === true));
+      for (const statement of statements) {
+        results.push(await this.run(withRowIds(statement, results), options.typed === true));
+      }
       if (ownTransaction) await this.sqlite3.exec(this.db, 'COMMIT');
       return results;
     } catch (e) {
@@ -146,7 +175,7 @@ class WaSqliteConnection implements SqlConnection {
     await this.sqlite3.close(this.db);
   }
 
-  private async run({ sql, params = [] }: SqlStatement, typed: boolean): Promise<StatementResult> {
+  private async run({ sql, params = [] }: ResolvedStatement, typed: boolean): Promise<StatementResult> {
     const result: MutableResult = { columns: [], rows: [], kinds: typed ? [] : undefined, changes: 0 };
     const cached = this.statementCache.get(sql);
     if (cached !== undefined) {
@@ -251,20 +280,73 @@ class WaSqliteConnection implements SqlConnection {
     let rc = await sqlite3.step(stmt);
     const { readonly, columns } = this.infoOf(stmt);
     if (columns.length > 0) result.columns = columns;
-    for (; rc === SQLite.SQLITE_ROW; rc = await sqlite3.step(stmt)) {
-      const count = columns.length;
-      const row: SqlValue[] = new Array(count);
-      const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
-      for (let i = 0; i < count; i++) {
-        const value = sqlite3.column(stmt, i);
-        // A blob points into the wasm heap, valid only until the next call.
-        row[i] = value instanceof Uint8Array || Array.isArray(value) ? Uint8Array.from(value) : value;
-        if (rowKinds) rowKinds[i] = sqlite3.column_type(stmt, i);
+    if (this.synchronous) {
+      // Straight through the module's exports: wa-sqlite's checked wrappers, and a promise per row, cost
+      // more than reading the row.
+      const { module } = this;
+      while (rc === SQLite.SQLITE_ROW) {
+        this.readRow(stmt, columns.length, result);
+        rc = module._sqlite3_step(stmt);
       }
-      result.rows.push(row);
-      if (rowKinds) result.kinds!.push(rowKinds);
+      if (rc !== SQLite.SQLITE_DONE) {
+        throw new SqlError(module.UTF8ToString(module._sqlite3_errmsg(this.db)), rc);
+      }
+    } else {
+      for (; rc === SQLite.SQLITE_ROW; rc = await sqlite3.step(stmt)) {
+        const count = columns.length;
+        const row: SqlValue[] = new Array(count);
+        const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
+        for (let i = 0; i < count; i++) {
+          const value = sqlite3.column(stmt, i);
+          // A blob points into the wasm heap, valid only until the next call.
+          row[i] = value instanceof Uint8Array || Array.isArray(value) ? Uint8Array.from(value) : value;
+          if (rowKinds) rowKinds[i] = sqlite3.column_type(stmt, i);
+        }
+        result.rows.push(row);
+        if (rowKinds) result.kinds!.push(rowKinds);
+      }
     }
     if (!readonly) result.changes = sqlite3.changes(this.db);
+  }
+
+  /** The current row of a stepped statement, read through the module's exports. */
+  private readRow(stmt: number, count: number, result: MutableResult): void {
+    const { module } = this;
+    const row: SqlValue[] = new Array(count);
+    const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
+    for (let i = 0; i < count; i++) {
+      const kind = module._sqlite3_column_type(stmt, i);
+      switch (kind) {
+        case SqlKind.Integer: {
+          const lo32 = module._sqlite3_column_int64(stmt, i);
+          const hi32 = module.getTempRet0();
+          const value = hi32 * 0x1_0000_0000 + (lo32 >>> 0);
+          row[i] = Number.isSafeInteger(value) ? value : (BigInt(hi32) << 32n) | BigInt(lo32 >>> 0);
+          break;
+        }
+        case SqlKind.Real:
+          row[i] = module._sqlite3_column_double(stmt, i);
+          break;
+        case SqlKind.Text: {
+          // The text first, then its length: asking for the bytes first may convert the value twice.
+          const pointer = module._sqlite3_column_text(stmt, i);
+          row[i] = utf8Text(module.HEAPU8, pointer, module._sqlite3_column_bytes(stmt, i));
+          break;
+        }
+        case SqlKind.Blob: {
+          const pointer = module._sqlite3_column_blob(stmt, i);
+          const bytes = module._sqlite3_column_bytes(stmt, i);
+          // The bytes lie in the wasm heap, valid only until the next call: copied out.
+          row[i] = module.HEAPU8.slice(pointer, pointer + bytes);
+          break;
+        }
+        default:
+          row[i] = null;
+      }
+      if (rowKinds) rowKinds[i] = kind;
+    }
+    result.rows.push(row);
+    if (rowKinds) result.kinds!.push(rowKinds);
   }
 
   private bind(stmt: number, params: readonly SqlValue[]): void {
@@ -288,6 +370,45 @@ class WaSqliteConnection implements SqlConnection {
       else sqlite3.bind_blob(stmt, i, value);
     });
   }
+}
+
+const decoder = new TextDecoder();
+
+/**
+ * UTF-8 from the wasm heap. Most of a shop's texts are short and ASCII, for which building the string
+ * here is cheaper than a call into the decoder.
+ */
+function utf8Text(heap: Uint8Array, pointer: number, bytes: number): string {
+  if (bytes > 24) return decoder.decode(heap.subarray(pointer, pointer + bytes));
+  let text = '';
+  for (let i = pointer, end = pointer + bytes; i < end; i++) {
+    const byte = heap[i];
+    if (byte >= 0x80) return decoder.decode(heap.subarray(pointer, pointer + bytes));
+    text += String.fromCharCode(byte);
+  }
+  return text;
+}
+
+interface ResolvedStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+/** The statement with each row-id stand-in replaced by the id that the named earlier insert made. */
+function withRowIds(statement: SqlStatement, results: readonly StatementResult[]): ResolvedStatement {
+  const { params } = statement;
+  if (!params?.some(isRowIdOf)) return statement as ResolvedStatement;
+  return {
+    sql: statement.sql,
+    params: params.map((param: SqlParam) => {
+      if (!isRowIdOf(param)) return param;
+      const earlier = results[param.rowIdOf];
+      if (!Number.isInteger(param.rowIdOf) || earlier === undefined || earlier.changes === 0) {
+        throw new SqlError(`execute: statement ${param.rowIdOf} is no earlier insert of the request`);
+      }
+      return earlier.lastInsertRowId;
+    }),
+  };
 }
 
 function toSqlError(e: unknown): SqlError {

@@ -126,6 +126,8 @@ async function open(id: number, file: string, passphrase: string): Promise<OpenR
       storage.vfsName,
       file,
       passphrase,
+      // OPFS has the synchronous build; IndexedDB the asynchronous one.
+      { synchronous: storage.kind === 'opfs' },
     );
     database = { connection, storage, releaseLock };
     return { storage: storage.kind };
