@@ -3,6 +3,10 @@ import en from '../../../lang/en.json';
 import id from '../../../lang/id.json';
 import { Level, Logger, type LogRecord } from '../../platform/logging/Logger';
 import { AppLocalizations } from './AppLocalizations';
+import type { TextKey } from './TextKey';
+
+/** A key as a file that is not the English one may hold it. */
+const anyKey = (key: string) => key as TextKey;
 
 describe('AppLocalizations', () => {
   describe('translate', () => {
@@ -11,8 +15,8 @@ describe('AppLocalizations', () => {
     it.each(['missing', 'toString', 'constructor', '__proto__'])(
       'a key the texts lack (%s) gives ""',
       (key) => {
-        expect(texts.translate(key)).toBe('');
-        expect(texts.translate(key, ['Kopi'])).toBe('');
+        expect(texts.translate(anyKey(key))).toBe('');
+        expect(texts.translate(anyKey(key), ['Kopi'])).toBe('');
       },
     );
 
@@ -35,7 +39,7 @@ describe('AppLocalizations', () => {
       ['an argument is not filled in again: %0', ['%1', 'b'], 'an argument is not filled in again: %1'],
       ['100% of %0', ['Rp 5'], '100% of Rp 5'],
     ])('"%s" with %j gives "%s"', (text, args, expected) => {
-      expect(new AppLocalizations('en', { key: text }).translate('key', args)).toBe(expected);
+      expect(new AppLocalizations('en', { key: text }).translate(anyKey('key'), args)).toBe(expected);
     });
 
     it('the bound t works like translate', () => {
@@ -72,7 +76,7 @@ describe('AppLocalizations', () => {
     it('turns every value of the file into its text', async () => {
       const file = JSON.stringify({ count: 12, ratio: 2.5, flag: true, label: 'Stok' });
       const texts = await AppLocalizations.load('id', async () => file);
-      expect(['count', 'ratio', 'flag', 'label'].map((key) => texts.translate(key))).toEqual([
+      expect(['count', 'ratio', 'flag', 'label'].map((key) => texts.translate(anyKey(key)))).toEqual([
         '12',
         '2.5',
         'true',

@@ -1,6 +1,7 @@
 import en from '../../../lang/en.json';
 import { Logger } from '../../platform/logging/Logger';
 import { canonicalLanguage } from './canonicalLanguage';
+import type { TextKey } from './TextKey';
 
 /** Reads a file of the app by its path ("lang/id.json"); must reject when the file is missing or unreadable. */
 export type FetchText = (path: string) => Promise<string>;
@@ -20,7 +21,7 @@ export class AppLocalizations {
   private readonly texts: ReadonlyMap<string, string>;
 
   /** `translate` bound to this object, for views that write `const { t } = useLocalizations()`. */
-  readonly t = (key: string, args?: readonly string[]): string => this.translate(key, args);
+  readonly t = (key: TextKey, args?: readonly string[]): string => this.translate(key, args);
 
   constructor(
     readonly languageCode: string,
@@ -34,7 +35,7 @@ export class AppLocalizations {
    * The text of `key`, the empty text when the key is missing. Each "%k" is replaced by `args[k]`; a "%k"
    * without such an argument stays as it is, and an argument's own "%" is never replaced again.
    */
-  translate(key: string, args: readonly string[] = []): string {
+  translate(key: TextKey, args: readonly string[] = []): string {
     const text = this.texts.get(key) ?? '';
     if (args.length === 0) return text;
     return text.replace(/%(\d+)/g, (placeholder, digits: string) => {

@@ -5,30 +5,36 @@ import type { HisType } from '../../records/HisType';
 import type { PUnit } from '../../records/PUnit';
 import type { TrxStatus } from '../../records/TrxStatus';
 import type { TrxType } from '../../records/TrxType';
+import type { TextKey } from './TextKey';
 
-export function statusKey(status: TrxStatus): string {
-  return `statusTrx${status.index}`;
+/** The one place a family key is put together; the language-file tests check every member has a text. */
+function familyKey(prefix: string, index: number): TextKey {
+  return `${prefix}${index}` as TextKey;
 }
 
-export function trxTypeKey(type: TrxType): string {
-  return `trxType${type.index}`;
+export function statusKey(status: TrxStatus): TextKey {
+  return familyKey('statusTrx', status.index);
 }
 
-export function hisTypeKey(kind: HisType): string {
-  return `hisType${kind.index}`;
+export function trxTypeKey(type: TrxType): TextKey {
+  return familyKey('trxType', type.index);
 }
 
-export function unitKey(unit: PUnit): string {
-  return `pUnit${unit.index}`;
+export function hisTypeKey(kind: HisType): TextKey {
+  return familyKey('hisType', kind.index);
 }
 
-export function filterDateKey(range: FilterRange): string {
-  return `filterDate${range.index}`;
+export function unitKey(unit: PUnit): TextKey {
+  return familyKey('pUnit', unit.index);
+}
+
+export function filterDateKey(range: FilterRange): TextKey {
+  return familyKey('filterDate', range.index);
 }
 
 /** The settings' "themeMode": 0 follows the system, 1 light, 2 dark. Another number gives a key with no text. */
-export function themeKey(mode: number): string {
-  return `theme${mode}`;
+export function themeKey(mode: number): TextKey {
+  return familyKey('theme', mode);
 }
 
 /** Every theme mode that has a text. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { TextKey } from '../../localization/TextKey';
 import { GuidedTour, type TourStep } from './GuidedTour';
 
-const step = (textKey: string): TourStep => ({
+const step = (textKey: TextKey): TourStep => ({
   target: { current: null },
   targetLabelKey: 'add',
   textKey,
@@ -24,7 +25,7 @@ describe('GuidedTour', () => {
 
   it('closed before its end › not finished, and it can start again from its first step', () => {
     const finished = vi.fn();
-    const tour = new GuidedTour([step('a'), step('b')], finished);
+    const tour = new GuidedTour([step('tutorialHomeTabProduct'), step('tutorialHomeTabHistory')], finished);
     const redraws = vi.fn();
     tour.subscribe(redraws);
     tour.start();
@@ -33,7 +34,7 @@ describe('GuidedTour', () => {
     expect(finished).not.toHaveBeenCalled();
     expect(redraws).toHaveBeenCalledTimes(3);
     tour.start();
-    expect(tour.current?.textKey).toBe('a');
+    expect(tour.current?.textKey).toBe('tutorialHomeTabProduct');
   });
 
   it('no steps › never shows', () => {

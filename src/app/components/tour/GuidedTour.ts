@@ -1,3 +1,5 @@
+import type { TextKey } from '../../localization/TextKey';
+
 /** What a tour step lights: an element of the page, set once the page has drawn it. */
 export interface TourTarget {
   current: HTMLElement | null;
@@ -15,9 +17,9 @@ export interface TourStep {
   /** Above unless given. */
   readonly tip?: TourTipPlacement;
   /** The text key naming the target, for those who cannot see it. */
-  readonly targetLabelKey: string;
+  readonly targetLabelKey: TextKey;
   /** The tip's text key. */
-  readonly textKey: string;
+  readonly textKey: TextKey;
   readonly buttonColor: string;
   readonly buttonTextColor: string;
 }

@@ -1,5 +1,6 @@
 import { Category } from '../../../records/Category';
 import { colorFamily } from '../../components/colors/colorFamily';
+import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { CategoryNameDialog } from './CategoryNameDialog';
 import { CategoryListPresenter, type CategoryListCallbacks } from './CategoryListPresenter';
@@ -87,7 +88,7 @@ export class CategoryListController extends CategoryPageController implements Ca
     this.failed(error, 'failedDeleteCategory');
   }
 
-  private failed(error: unknown, key: string): void {
+  private failed(error: unknown, key: TextKey): void {
     this.logError(error);
     void this.page.dialogs.showSnackMessage(this.page.l10n().translate(key));
   }

@@ -1,11 +1,12 @@
 import { colorFamily, type ColorFamily } from '../../components/colors/colorFamily';
+import type { TextKey } from '../../localization/TextKey';
 
 export interface OnboardingPageInfo {
   readonly picture: string;
   /** The picture's text for screen readers. */
   readonly label: string;
-  readonly titleKey: string;
-  readonly textKey: string;
+  readonly titleKey: TextKey;
+  readonly textKey: TextKey;
   /** Colours the whole onboarding page while this page is in view. */
   readonly family: ColorFamily;
 }
