@@ -35,18 +35,23 @@ export function PictureThumbnail({
       const crop = Math.min(bitmap.width / pixelWidth, bitmap.height / pixelHeight);
       const sourceWidth = pixelWidth * crop;
       const sourceHeight = pixelHeight * crop;
-      context.drawImage(
-        bitmap,
-        (bitmap.width - sourceWidth) / 2,
-        (bitmap.height - sourceHeight) / 2,
-        sourceWidth,
-        sourceHeight,
-        0,
-        0,
-        pixelWidth,
-        pixelHeight,
-      );
-      setShown(name);
+      try {
+        context.drawImage(
+          bitmap,
+          (bitmap.width - sourceWidth) / 2,
+          (bitmap.height - sourceHeight) / 2,
+          sourceWidth,
+          sourceHeight,
+          0,
+          0,
+          pixelWidth,
+          pixelHeight,
+        );
+        setShown(name);
+      } catch {
+        // Freed by the cache in the meantime (a long list scrolled fast): the row keeps its initial.
+        setShown(null);
+      }
     });
     return () => {
       current = false;
