@@ -40,7 +40,8 @@ export class DataBackupRepository {
     const read = await this.provider.readTyped(
       tableNames.map((table) => ({ sql: `SELECT * FROM ${table}` })),
     );
-    const tables = read.map((rows, i) => tableText(tableNames[i], rows));
+    const tables: string[] = [];
+    for (let i = 0; i < read.length; i++) tables.push(await tableText(tableNames[i], read[i]));
     // Written straight from the typed rows: a record and a JSON writer per value cost more than the reads.
     return (
       `{"dbVersion":${DatabaseProvider.databaseVersion},"backupVersion":${backupVersion},` +
@@ -221,12 +222,18 @@ function knownTable(table: string): TableName {
 
 /**
  * A table as its document entry, "name":[{...},...]: keys in the column order, each value written by its
- * storage class, not by the column's type.
+ * storage class, not by the column's type. Built in slices, between which other work runs.
  */
-function tableText(table: string, { columns, rows, kinds }: TypedRows): string {
+async function tableText(table: string, { columns, rows, kinds }: TypedRows): Promise<string> {
   const keys = columns.map((column, c) => `${c === 0 ? '' : ','}${JSON.stringify(column)}:`);
   const texts: string[] = new Array<string>(rows.length);
+  let sliceStart = performance.now();
   for (let r = 0; r < rows.length; r++) {
+    // A sale tapped meanwhile must not wait for the whole text: the thread is let go now and then.
+    if (r % 1024 === 0 && performance.now() - sliceStart > textSliceMs) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
     const values = rows[r];
     const rowKinds = kinds[r];
     let text = '{';
@@ -236,6 +243,21 @@ function tableText(table: string, { columns, rows, kinds }: TypedRows): string {
     texts[r] = `${text}}`;
   }
   return `${JSON.stringify(table)}:[${texts.join(',')}]`;
+}
+
+/** How long the export's text building keeps the thread before it lets other work run. */
+const textSliceMs = 50;
+
+/** Resolves after the work already waiting for the thread (messages, timers, input) has had its turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
 }
 
 function valueText(value: SqlValue, kind: number, table: string, column: string): string {

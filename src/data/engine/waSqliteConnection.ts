@@ -34,6 +34,16 @@ export interface SqliteModule {
   _sqlite3_column_text(stmt: number, column: number): number;
   _sqlite3_column_blob(stmt: number, column: number): number;
   _sqlite3_column_bytes(stmt: number, column: number): number;
+  _sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  /** The value in two halves: the low 32 bits, then the high (signed) ones. */
+  _sqlite3_bind_int64(stmt: number, index: number, lo32: number, hi32: number): number;
+  _sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  _sqlite3_bind_null(stmt: number, index: number): number;
+  _sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+  _sqlite3_malloc(bytes: number): number;
+  _sqlite3_free(pointer: number): void;
+  /** The address of sqlite3_free, for SQLite to free what it was handed. */
+  _getSqliteFree(): number;
 }
 
 export interface ConnectionOptions {
@@ -355,6 +365,15 @@ class WaSqliteConnection implements SqlConnection {
     if (expected !== params.length) {
       throw new SqlError(`execute: ${params.length} parameters for ${expected} placeholders`);
     }
+    if (this.synchronous) {
+      for (let i = 0; i < params.length; i++) {
+        const rc = this.bindDirect(stmt, i + 1, params[i]);
+        if (rc !== SQLite.SQLITE_OK) {
+          throw new SqlError(this.module.UTF8ToString(this.module._sqlite3_errmsg(this.db)), rc);
+        }
+      }
+      return;
+    }
     params.forEach((value, index) => {
       const i = index + 1;
       // wa-sqlite's own bind() sends numbers beyond 32 bits as doubles, which would store a date in
@@ -370,8 +389,58 @@ class WaSqliteConnection implements SqlConnection {
       else sqlite3.bind_blob(stmt, i, value);
     });
   }
+
+  /**
+   * One value bound through the module's exports, by the same rules as above: whole numbers as integers,
+   * the rest as doubles. A text is copied into memory SQLite frees itself. Answers SQLite's result code.
+   */
+  private bindDirect(stmt: number, index: number, value: SqlValue): number {
+    const { module } = this;
+    if (typeof value === 'number') {
+      if ((value | 0) === value && !Object.is(value, -0)) return module._sqlite3_bind_int(stmt, index, value);
+      if (!Number.isSafeInteger(value)) return module._sqlite3_bind_double(stmt, index, value);
+      const hi32 = Math.floor(value / 0x1_0000_0000);
+      return module._sqlite3_bind_int64(stmt, index, value - hi32 * 0x1_0000_0000, hi32);
+    }
+    if (typeof value === 'string') {
+      const { pointer, bytes } = this.utf8Copy(value);
+      return module._sqlite3_bind_text(stmt, index, pointer, bytes, module._getSqliteFree());
+    }
+    if (value === null) return module._sqlite3_bind_null(stmt, index);
+    if (typeof value === 'bigint') {
+      const lo32 = Number(value & 0xffff_ffffn);
+      return module._sqlite3_bind_int64(stmt, index, lo32, Number(BigInt.asIntN(32, value >> 32n)));
+    }
+    this.sqlite3.bind_blob(stmt, index, value);
+    return SQLite.SQLITE_OK;
+  }
+
+  /** The text as UTF-8 in memory from sqlite3_malloc, which the bind hands over to SQLite. */
+  private utf8Copy(text: string): { pointer: number; bytes: number } {
+    const { module } = this;
+    const length = text.length;
+    // Most texts are ASCII: one byte per character, written here.
+    let pointer = module._sqlite3_malloc(length + 1);
+    if (pointer === 0) throw new SqlError('execute: out of memory for a text', SQLite.SQLITE_NOMEM);
+    let heap = module.HEAPU8;
+    let i = 0;
+    for (; i < length; i++) {
+      const code = text.charCodeAt(i);
+      if (code >= 0x80) break;
+      heap[pointer + i] = code;
+    }
+    if (i === length) return { pointer, bytes: length };
+    module._sqlite3_free(pointer);
+    const encoded = encoder.encode(text);
+    pointer = module._sqlite3_malloc(encoded.byteLength + 1);
+    if (pointer === 0) throw new SqlError('execute: out of memory for a text', SQLite.SQLITE_NOMEM);
+    heap = module.HEAPU8;
+    heap.set(encoded, pointer);
+    return { pointer, bytes: encoded.byteLength };
+  }
 }
 
+const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /**
