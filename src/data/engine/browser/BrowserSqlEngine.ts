@@ -15,6 +15,7 @@ import {
   type DatabaseStorage,
   type OpenReply,
 } from './DatabaseWorkerProtocol';
+import { createDatabaseWorker, takeStartedWorker } from './startDatabaseWorker';
 
 /**
  * Where the latest open stands. `waitingForLock`: another tab of the app has the file open, and this one
@@ -62,7 +63,7 @@ export class BrowserSqlEngine implements SqlEngine {
     };
     setState('opening');
     const name = this.options.forceIndexedDb ? databaseWorkerName.indexedDb : databaseWorkerName.auto;
-    const worker = new Worker(new URL('./databaseWorker.ts', import.meta.url), { type: 'module', name });
+    const worker = takeStartedWorker(name) ?? createDatabaseWorker(name);
     const channel = new WorkerChannel(worker, () => setState('waitingForLock'));
     try {
       const { storage } = (await channel.send({ type: 'open', file, passphrase })) as OpenReply;

@@ -43,12 +43,18 @@ function hasSyncAccessHandles(): boolean {
   return 'createSyncAccessHandle' in (globalThis.FileSystemFileHandle?.prototype ?? {});
 }
 
+interface LoadedBuild {
+  readonly module: SqliteModule;
+  readonly vfsClass: VfsFactory<ClosableVfs>;
+  readonly kind: DatabaseStorage;
+}
+
 /**
- * Never OPFSCoopSyncVFS or OPFSAdaptiveVFS here: with the cipher they wrote the file's salt as zeros and
- * the file could not be opened again. The pool VFS takes exclusive handles on every file of its folder
- * as soon as it exists, so it is only made once the lock is held.
+ * The engine's build for this browser, fetched and compiled; the VFS is not made yet. Never
+ * OPFSCoopSyncVFS or OPFSAdaptiveVFS here: with the cipher they wrote the file's salt as zeros and the file
+ * could not be opened again.
  */
-async function loadStorage(): Promise<Storage> {
+async function loadBuild(): Promise<LoadedBuild> {
   if (hasSyncAccessHandles()) {
     const [{ default: factory }, { AccessHandlePoolVFS }] = await Promise.all([
       import('@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs'),
@@ -56,7 +62,7 @@ async function loadStorage(): Promise<Storage> {
         AccessHandlePoolVFS: VfsFactory<ClosableVfs>;
       }>,
     ]);
-    return register((await factory()) as SqliteModule, AccessHandlePoolVFS, 'opfs');
+    return { module: (await factory()) as SqliteModule, vfsClass: AccessHandlePoolVFS, kind: 'opfs' };
   }
   const [{ default: factory }, { IDBBatchAtomicVFS }] = await Promise.all([
     import('@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.mjs'),
@@ -64,7 +70,21 @@ async function loadStorage(): Promise<Storage> {
       IDBBatchAtomicVFS: VfsFactory<ClosableVfs>;
     }>,
   ]);
-  return register((await factory()) as SqliteModule, IDBBatchAtomicVFS, 'indexeddb');
+  return { module: (await factory()) as SqliteModule, vfsClass: IDBBatchAtomicVFS, kind: 'indexeddb' };
+}
+
+// Started as soon as the worker runs, before the open request comes: the page is still loading the app.
+// A failure here is reported by the open that needs the build.
+const build = loadBuild();
+build.catch(() => undefined);
+
+/**
+ * The pool VFS takes exclusive handles on every file of its folder as soon as it exists, so it is only
+ * made once the lock is held.
+ */
+async function loadStorage(): Promise<Storage> {
+  const { module, vfsClass, kind } = await build;
+  return register(module, vfsClass, kind);
 }
 
 async function register(
