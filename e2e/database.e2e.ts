@@ -74,6 +74,40 @@ describe('database in the browser', () => {
   );
 
   it.each(storages)(
+    '$storage › a sale run in the worker rolls back whole when its third statement fails',
+    async ({ forceIndexedDb }) => {
+      const tab = await DatabaseHarnessPage.open(browser);
+      await tab.openDatabase(forceIndexedDb);
+      const run = (sql: string) => tab.page.evaluate((text) => window.databaseHarness.query(text), sql);
+      const sale = (invoiceId: string) =>
+        tab.page.evaluate((id) => window.databaseHarness.addSale(id, [1, 2]), invoiceId);
+      const stored = () =>
+        run(
+          'SELECT (SELECT count(*) FROM trx) AS trx, (SELECT count(*) FROM trx_products) AS lines, ' +
+            '(SELECT count(*) FROM trx_history) AS history, (SELECT group_concat(stock) FROM products) AS stock',
+        );
+      await run(
+        'INSERT INTO products (name, sales_price, cogs, stock, is_deleted) VALUES ' +
+          "('Tea', 10, 6, 5, 0), ('Rice', 10, 6, 7, 0)",
+      );
+      // The third statement of a sale lowers its first line's stock.
+      await run(
+        'CREATE TEMP TRIGGER refuse_stock BEFORE UPDATE OF stock ON products ' +
+          "BEGIN SELECT RAISE(ABORT, 'stock refused'); END",
+      );
+
+      expect(await sale('IN/1')).toEqual({ error: expect.stringMatching(/stock refused/) });
+      expect(await stored()).toEqual([{ trx: 0, lines: 0, history: 0, stock: '5.0,7.0' }]);
+
+      await run('DROP TRIGGER refuse_stock');
+      expect(await sale('IN/2')).toEqual({ id: 1 });
+      expect(await stored()).toEqual([{ trx: 1, lines: 2, history: 2, stock: '4.0,6.0' }]);
+      expect(await run('SELECT DISTINCT trx_id FROM trx_products')).toEqual([{ trx_id: 1 }]);
+      expect(tab.errors).toEqual([]);
+    },
+  );
+
+  it.each(storages)(
     '$storage › a wrong passphrase fails with SQLITE_NOTADB and leaves the file to open with the right one',
     async ({ forceIndexedDb }) => {
       const tab = await DatabaseHarnessPage.open(browser);

@@ -1,7 +1,13 @@
 // A page that opens the shop's database the way the app does and hands the end-to-end specs a small API on
 // `window.databaseHarness`. Built only when TALLYRA_E2E_HARNESS=1 (see vite.config.ts).
 import { DatabaseProvider, type Row } from '../../src/data/DatabaseProvider';
+import { DataTransactionRepository } from '../../src/data/DataTransactionRepository';
 import { openAppDatabase } from '../../src/data/openAppDatabase';
+import { systemClock } from '../../src/platform/clock/Clock';
+import { Trx } from '../../src/records/Trx';
+import { TrxProduct } from '../../src/records/TrxProduct';
+import { TrxStatus } from '../../src/records/TrxStatus';
+import { TrxType } from '../../src/records/TrxType';
 import type { SqlValue } from '../../src/data/engine/SqlEngine';
 import { BrowserSqlEngine, type BrowserSqlEngineState } from '../../src/data/engine/browser/BrowserSqlEngine';
 import { OpfsFileStore } from '../../src/platform/files/OpfsFileStore';
@@ -22,6 +28,11 @@ export interface DatabaseHarness {
   states(): BrowserSqlEngineState[];
   storage(): DatabaseStorage | null;
   addCustomer(name: string): Promise<number>;
+  /**
+   * Stores a sale of one of each product through the transaction repository; its id, or the failure's
+   * message.
+   */
+  addSale(invoiceId: string, productIds: number[]): Promise<{ id: number } | { error: string }>;
   customerNames(): Promise<string[]>;
   query(sql: string): Promise<Row[]>;
   /**
@@ -153,6 +164,26 @@ window.databaseHarness = {
   async customerNames() {
     const rows = await opened().rawQuery('SELECT name FROM customers ORDER BY id');
     return rows.map((row) => String(row.name));
+  },
+  async addSale(invoiceId, productIds) {
+    const products = productIds.map(
+      (productId) =>
+        new TrxProduct({ productId, qty: 1, productName: `Product ${productId}`, salesPrice: 10 }),
+    );
+    const trx = new Trx({
+      status: TrxStatus.Paid,
+      trxType: TrxType.Income,
+      invoiceId,
+      date: new Date(2025, 5, 1, 9, 0),
+      totalSalesPrice: 10 * productIds.length,
+      totalPayment: 10 * productIds.length,
+      products,
+    });
+    try {
+      return { id: await new DataTransactionRepository(opened(), systemClock).insert(trx) };
+    } catch (e) {
+      return { error: e instanceof Error ? e.message : String(e) };
+    }
   },
   query: (sql) => opened().rawQuery(sql),
   async typedQuery(sql) {
