@@ -27,6 +27,7 @@ import { LocalStoragePreferences } from './platform/preferences/LocalStoragePref
 import { BrowserPicturePicker } from './platform/pictures/BrowserPicturePicker';
 import { BrowserBarcodeScanner } from './platform/scanner/BrowserBarcodeScanner';
 import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
+import { BrowserContactPicker } from './platform/contacts/BrowserContactPicker';
 
 async function main(): Promise<void> {
   configureLogging(debugMode);
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     scanner: new BrowserBarcodeScanner(),
     picker: new BrowserPicturePicker(),
     vibrator: new BrowserVibrator(),
+    contacts: new BrowserContactPicker(),
     appVersion: __APP_VERSION__,
   });
   const { appState } = services;

@@ -82,14 +82,15 @@ export const pageRegistry = [
     '/welcomeBackup',
     async () => (await import('./pages/welcome/welcomeBackupRoute')).welcomeBackupRoute,
   ),
-  placeholderRoute('/addCustomer', 'AddCustomerPage', {}, routeResult<number>()),
+  lazyPage('/addCustomer', async () => (await import('./pages/customer/addCustomerRoute')).addCustomerRoute),
   placeholderRoute('/importContact', 'ImportContactPage', {}, routeResult<boolean>()),
-  placeholderRoute('/editCustomer', 'EditCustomerPage', { customer: required<Customer>() }),
-  placeholderRoute(
+  lazyPage(
+    '/editCustomer',
+    async () => (await import('./pages/customer/editCustomerRoute')).editCustomerRoute,
+  ),
+  lazyPage(
     '/customerSelector',
-    'CustomerSelectorPage',
-    { initialID: required<number>() },
-    routeResult<number>(),
+    async () => (await import('./pages/customer/customerSelectorRoute')).customerSelectorRoute,
   ),
   placeholderRoute('/customerDetail', 'CustomerDetailPage', { customer: required<Customer>() }),
   placeholderRoute(

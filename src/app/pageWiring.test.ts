@@ -1,4 +1,8 @@
 import { Category } from '../records/Category';
+import { Customer } from '../records/Customer';
+import { AddCustomerPresenter } from './pages/customer/AddCustomerPresenter';
+import { CustomerListPresenter } from './pages/customer/CustomerListPresenter';
+import { EditCustomerPresenter } from './pages/customer/EditCustomerPresenter';
 import { CategoryListPresenter } from './pages/category/CategoryListPresenter';
 import { CategorySelectorPresenter } from './pages/category/CategorySelectorPresenter';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -58,6 +62,16 @@ const presenters: readonly PresenterRow[] = [
   row('CategorySelectorPage', (s, c) => new CategorySelectorPresenter(s, c), {
     AddCategoryUseCase: (p) => p.addCategory(new Category()),
   }),
+  row('AddCustomerPage', (s, c) => new AddCustomerPresenter(s, c), {
+    AddCustomerUseCase: (p) => p.addCustomers([new Customer()]),
+    SaveSettingsUseCase: (p) => p.recordChange(1),
+  }),
+  row('EditCustomerPage', (s, c) => new EditCustomerPresenter(s, c), {
+    UpdateCustomerUseCase: (p) => p.updateCustomer(new Customer()),
+    DeleteCustomerUseCase: (p) => p.deleteCustomer(1),
+    SaveSettingsUseCase: (p) => p.recordChange(1),
+  }),
+  row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
 ];
 
 /** Callbacks that note the name of each one called. */

@@ -99,13 +99,15 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['SaveSettingsUseCase', '-', 'page', 'page'],
     ['SignInUseCase', 'page', 'page', 'page'],
   ],
+  // A customer counts as stored once the insert returned: a settings save failing after it is logged by
+  // the page, which goes on as on success.
   AddCustomerPage: [
     ['AddCustomerUseCase', '-', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
+    ['SaveSettingsUseCase', '-', 'page', 'page'],
   ],
   ImportContactPage: [
     ['AddCustomerUseCase', '-', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
+    ['SaveSettingsUseCase', '-', 'page', 'page'],
     ['GetContactsUseCase', 'page', 'page', 'page'],
   ],
   EditCustomerPage: [

@@ -21,6 +21,7 @@ import { SettingsStore } from './SettingsStore';
 import type { PicturePicker } from '../platform/pictures/PicturePicker';
 import type { BarcodeScanner } from '../platform/scanner/BarcodeScanner';
 import type { Vibrator } from '../platform/vibrator/Vibrator';
+import type { ContactPicker } from '../platform/contacts/ContactPicker';
 
 /** What differs between the browser and the tests: the engine, the stores and the outside services. */
 export interface Platform {
@@ -37,6 +38,8 @@ export interface Platform {
   /** The system's picture chooser: the camera or the gallery. */
   readonly picker: PicturePicker;
   readonly vibrator: Vibrator;
+  /** The phone's contact picker, where the browser has one. */
+  readonly contacts: ContactPicker;
   /** The installed app's version text. */
   readonly appVersion: string;
 }

@@ -9,6 +9,7 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { FakePicturePicker } from '../../platform/pictures/FakePicturePicker';
 import { FakeBarcodeScanner } from '../../platform/scanner/FakeBarcodeScanner';
 import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
+import { FakeContactPicker } from '../../platform/contacts/FakeContactPicker';
 import { AppServices, type Platform } from '../services';
 
 export const testPassphrase = 'Tq7#mR2v!Kx';
@@ -28,6 +29,7 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     scanner: new FakeBarcodeScanner(),
     picker: new FakePicturePicker(),
     vibrator: new FakeVibrator(),
+    contacts: new FakeContactPicker(),
     appVersion: '0.0.0-test',
     ...overrides,
   });

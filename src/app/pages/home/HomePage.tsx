@@ -10,7 +10,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useLocalizations } from '../../localization/LocalizationsContext';
@@ -21,6 +21,11 @@ import { GuidedTourView } from '../../components/tour/GuidedTourView';
 import type { TourTarget } from '../../components/tour/GuidedTour';
 import type { HomeController } from './HomeController';
 import { TabPlaceholder } from './TabPlaceholder';
+
+// The customer tab's code loads with the tab's first showing.
+const CustomerListPage = lazy(async () => ({
+  default: (await import('../customer/CustomerListPage')).CustomerListPage,
+}));
 
 /** The body fades from half to full opacity: the second half of a 350 ms linear fade. */
 const FADE_MS = 175;
@@ -84,7 +89,7 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
   if (c.tabIndex === 0) tabPage = <MainMenuPage bannerAd={c.bannerAd} adLoaded={c.adLoaded} />;
   else if (c.tabIndex === 1) tabPage = <TabPlaceholder page="ProductListPage" title={tabs[1].label} />;
   else if (c.tabIndex === 2) tabPage = <TabPlaceholder page="ReportPage" title={tabs[2].label} />;
-  else if (c.tabIndex === 3) tabPage = <TabPlaceholder page="CustomerListPage" title={tabs[3].label} />;
+  else if (c.tabIndex === 3) tabPage = <CustomerListPage />;
 
   return (
     <Box

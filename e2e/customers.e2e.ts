@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { AppPage } from './support/AppPage';
+import { AppStart } from './support/AppStart';
+import { translation } from './support/translation';
+import { useBrowser } from './support/useBrowser';
+
+const browser = useBrowser();
+
+/** The customer tab of a set-up shop. The spec's tests share one database: each uses names of its own. */
+async function openCustomerTab(): Promise<AppPage> {
+  const app = await AppPage.open(browser, AppStart.shop());
+  await app.waitForRoute('/home');
+  await app.tab('customer').tap();
+  await app.top.locator('[data-page="CustomerListPage"]').waitFor();
+  return app;
+}
+
+const rowNames = (app: AppPage) =>
+  app.top
+    .locator('[data-page="CustomerListPage"] [role="listitem"] .MuiListItemText-primary')
+    .allTextContents();
+
+describe('customers', () => {
+  it('a shop owner adds a customer and finds them again by part of the phone number', async () => {
+    const app = await openCustomerTab();
+    await app.press('addCustomer');
+    await app.waitForRoute('/addCustomer');
+    await app.type('name', '  Sari Dewi ');
+    await app.page
+      .getByLabel(`${translation('phoneNumber')} (${translation('optional')})`)
+      .fill('0812345678');
+    await app.press('save');
+    await app.waitForRoute('/home');
+    await app.text('successAddCustomer', 'screen').waitFor();
+    await expect.poll(() => rowNames(app)).toContain('Sari Dewi');
+
+    await app.page.getByPlaceholder(translation('customerListSearchHint')).fill('2345');
+    await expect.poll(() => rowNames(app)).toEqual(['Sari Dewi']);
+
+    await app.reload();
+    await app.tab('customer').tap();
+    await expect.poll(() => rowNames(app)).toContain('Sari Dewi');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import type { Customer } from '../../../records/Customer';
+import { AddCustomerUseCase } from '../../../usecases/AddCustomerUseCase';
+import type { AppServices } from '../../services';
+import { ChangeRecordingPresenter, type ChangeRecordingCallbacks } from './ChangeRecordingPresenter';
+
+/** What storing new customers leads to in the controller. */
+export interface AddCustomerCallbacks extends ChangeRecordingCallbacks {
+  onCustomersAdded(): void;
+  onAddFailed(error: unknown): void;
+}
+
+/** Stores new customers in one insert; the add page and the contact import share it. */
+export class AddCustomerPresenter<
+  C extends AddCustomerCallbacks = AddCustomerCallbacks,
+> extends ChangeRecordingPresenter<C> {
+  private readonly addCustomerUseCase: AddCustomerUseCase;
+
+  constructor(services: AppServices, callbacks: C) {
+    super(callbacks);
+    this.addCustomerUseCase = this.own(
+      new AddCustomerUseCase(services.customers, services.platform.analytics),
+    );
+    this.ownSettingsSave(services);
+  }
+
+  /** `customers` have id 0; each gets its new id written back once stored. */
+  addCustomers(customers: readonly Customer[]): void {
+    this.run(
+      this.addCustomerUseCase,
+      { customers },
+      {
+        error: (e) => this.callbacks.onAddFailed(e),
+        complete: () => this.callbacks.onCustomersAdded(),
+      },
+    );
+  }
+}

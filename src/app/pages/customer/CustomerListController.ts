@@ -1,0 +1,75 @@
+import type { Customer } from '../../../records/Customer';
+import { TextFieldController } from '../../components/fields/TextFieldController';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController } from '../../page/ScreenController';
+import { CustomerListPresenter } from './CustomerListPresenter';
+import { filterCustomers } from './filterCustomers';
+
+/**
+ * The home page's customer tab: the cached customers filtered by a search over the cached list, and the
+ * way to a customer's page, to adding one and to importing contacts.
+ */
+export class CustomerListController extends ScreenController {
+  query = '';
+  readonly searchController = new TextFieldController();
+  private readonly listPresenter: CustomerListPresenter;
+  /** The last search's result, kept until the query changes or another page had the customers. */
+  private shownCache: { query: string; shown: readonly Customer[] } | null = null;
+
+  constructor(page: PageContext) {
+    super('CustomerListController', page);
+    this.listPresenter = new CustomerListPresenter(page.services, this);
+  }
+
+  protected override get presenter(): CustomerListPresenter {
+    return this.listPresenter;
+  }
+
+  get shown(): readonly Customer[] {
+    if (this.shownCache?.query !== this.query) {
+      this.shownCache = {
+        query: this.query,
+        shown: filterCustomers(this.page.appState.customers, this.query),
+      };
+    }
+    return this.shownCache.shown;
+  }
+
+  /** Whether the shop has customers at all, deleted ones included: an empty list then means no match. */
+  get hasCustomers(): boolean {
+    return this.page.appState.customers.length > 0;
+  }
+
+  get canImport(): boolean {
+    return this.page.services.platform.contacts.available;
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.refresh();
+  }
+
+  clearSearch(): void {
+    this.searchController.clear();
+    this.setQuery('');
+  }
+
+  openCustomer(customer: Customer): Promise<void> {
+    return this.redrawAfter(this.page.navigator.push('/customerDetail', { customer }));
+  }
+
+  addCustomer(): Promise<void> {
+    return this.redrawAfter(this.page.navigator.push('/addCustomer'));
+  }
+
+  importContacts(): Promise<void> {
+    return this.redrawAfter(this.page.navigator.push('/importContact'));
+  }
+
+  /** The other page may have added, renamed or deleted customers in the cached list. */
+  private async redrawAfter(opened: Promise<unknown>): Promise<void> {
+    await opened;
+    this.shownCache = null;
+    this.refresh();
+  }
+}

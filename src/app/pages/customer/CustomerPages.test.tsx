@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import en from '../../../../lang/en.json';
+import { Customer } from '../../../records/Customer';
+import { DialogHost } from '../../components/dialogs/DialogHost';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { LocalizationsProvider } from '../../localization/LocalizationsContext';
+import { createPageContext } from '../../page/createPageContext';
+import { PageContextProvider } from '../../page/PageContextProvider';
+import { createTestPage } from '../../testing/createTestPage';
+import { openTestShop } from '../../testing/openTestShop';
+import { lightTheme } from '../../themes';
+import { addCustomerRoute } from './addCustomerRoute';
+import { CustomerSelectorController } from './CustomerSelectorController';
+import { editCustomerRoute } from './editCustomerRoute';
+
+const shop = openTestShop();
+const english = new AppLocalizations('en', en);
+afterEach(cleanup);
+beforeEach(() => {
+  shop().services.appState.customers = [];
+});
+
+/** Stores the customers, newest last, and caches them newest first as the start does. */
+async function storeCustomers(...customers: Customer[]): Promise<Customer[]> {
+  const { services } = shop();
+  await services.customers.insertAll(customers);
+  services.appState.customers = await services.customers.list();
+  return services.appState.customers;
+}
+
+/** Shows the page pushed above "/home" (under a page of `under` when given) with the dialog host. */
+function show(view: () => ReactNode, push: (home: ReturnType<typeof createTestPage>) => Promise<unknown>) {
+  const home = createTestPage(shop().services, '/home');
+  const answer = push(home);
+  const context = createPageContext({ ...home.context, l10n: () => english }, home.navigator.top);
+  render(
+    <ThemeProvider theme={lightTheme}>
+      <LocalizationsProvider value={english}>
+        <PageContextProvider value={context}>{view()}</PageContextProvider>
+        <DialogHost dialogs={home.dialogs} />
+      </LocalizationsProvider>
+    </ThemeProvider>,
+  );
+  return { answer, home };
+}
+
+const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+describe('add-customer page', () => {
+  const showAdd = () =>
+    show(
+      () => <addCustomerRoute.View args={undefined} />,
+      (home) => home.navigator.push('/addCustomer'),
+    );
+
+  it('refuses a name of blanks and stores nothing', async () => {
+    showAdd();
+    type('name', '   ');
+    await tap('SAVE');
+    expect(screen.getByText(en.requiredErrorMessage)).toBeTruthy();
+    expect(await shop().services.customers.list()).toEqual([]);
+  });
+
+  it('stores the trimmed texts, puts the customer first in the cache and answers its id', async () => {
+    await storeCustomers(new Customer({ name: 'Old' }));
+    const { answer, home } = showAdd();
+    type('name', '  Budi Santoso ');
+    type('phone', '   ');
+    await tap('SAVE');
+    const id = await answer;
+    const [first] = shop().services.appState.customers;
+    expect({ id: first.id, name: first.name, phone: first.phone }).toEqual({
+      id,
+      name: 'Budi Santoso',
+      phone: '',
+    });
+    const stored = await shop().services.customers.list();
+    expect(stored.map((c) => [c.name, c.phone])).toEqual([
+      ['Budi Santoso', ''],
+      ['Old', ''],
+    ]);
+    expect(shop().services.appState.settings.lastUpdated).toBe(shop().services.platform.clock.now());
+    expect(home.navigator.top.name).toBe('/home');
+  });
+
+  it('a failed insert says so, keeps the texts and lets the user try again', async () => {
+    shop().engine.failWhen((statement) => statement.sql.includes('INSERT INTO customers'));
+    const { answer } = showAdd();
+    type('name', 'Budi');
+    await tap('SAVE');
+    await waitFor(() => expect(screen.getByText(en.failedAddCustomer)).toBeTruthy());
+    expect(field('name').value).toBe('Budi');
+    expect(shop().services.appState.customers).toEqual([]);
+
+    shop().engine.heal();
+    await tap('SAVE');
+    expect(typeof (await answer)).toBe('number');
+    expect((await shop().services.customers.list()).map((c) => c.name)).toEqual(['Budi']);
+  });
+
+  it('a second tap on save while the insert runs stores the customer once', async () => {
+    const { answer } = showAdd();
+    type('name', 'Budi');
+    await act(async () => {
+      const save = screen.getByRole('button', { name: 'SAVE' });
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    await answer;
+    expect(await shop().services.customers.list()).toHaveLength(1);
+  });
+});
+
+describe('edit-customer page', () => {
+  const showEdit = (customer: Customer) =>
+    show(
+      () => <editCustomerRoute.View args={{ customer }} />,
+      (home) => home.navigator.push('/editCustomer', { customer }),
+    );
+
+  it('stores the new name and phone, leaves the balance as stored and returns home', async () => {
+    const [customer] = await storeCustomers(new Customer({ name: 'Budi', phone: '0812', balance: -50 }));
+    // A stale balance on the cached record must not be written back.
+    customer.balance = 999;
+    const { home } = showEdit(customer);
+    expect(field('name').value).toBe('Budi');
+    type('name', ' Budi S ');
+    type('phone', '0899');
+    await tap('UPDATE');
+    await waitFor(() => expect(home.navigator.top.name).toBe('/home'));
+    const [stored] = await shop().services.customers.list();
+    expect([stored.name, stored.phone, stored.balance]).toEqual(['Budi S', '0899', -50]);
+    expect([customer.name, customer.phone]).toEqual(['Budi S', '0899']);
+  });
+
+  it('a failed update leaves the cached record as it was', async () => {
+    const [customer] = await storeCustomers(new Customer({ name: 'Budi', phone: '0812' }));
+    shop().engine.failWhen((statement) => statement.sql.startsWith('UPDATE customers'));
+    showEdit(customer);
+    type('name', 'Other');
+    await tap('UPDATE');
+    await waitFor(() => expect(screen.getByText(en.failedEditCustomer)).toBeTruthy());
+    expect(customer.name).toBe('Budi');
+  });
+
+  it('deletes after the question: the customer stays cached, marked deleted', async () => {
+    const [customer] = await storeCustomers(new Customer({ name: 'Budi' }));
+    const { home } = showEdit(customer);
+    await tap(en.delete);
+    expect(within(screen.getByRole('dialog')).getByText('Delete Budi?')).toBeTruthy();
+    await tap('DELETE');
+    await waitFor(() => expect(home.navigator.top.name).toBe('/home'));
+    expect(customer.isDeleted).toBe(true);
+    expect(shop().services.appState.customers).toContain(customer);
+    expect((await shop().services.customers.list())[0].isDeleted).toBe(true);
+  });
+});
+
+describe('customer selector', () => {
+  async function openSelector(initialID: number) {
+    const [budi] = await storeCustomers(new Customer({ name: 'Ani' }), new Customer({ name: 'Budi' }));
+    await shop().services.customers.delete(budi.id);
+    shop().services.appState.customers = await shop().services.customers.list();
+    const home = createTestPage(shop().services, '/home');
+    const answer = home.navigator.push('/customerSelector', { initialID });
+    const page = createPageContext(home.context, home.navigator.top);
+    return { answer, home, controller: new CustomerSelectorController(page as never, initialID) };
+  }
+
+  it('lists only the customers not deleted', async () => {
+    const { controller } = await openSelector(0);
+    expect(controller.shown.map((c) => c.name)).toEqual(['Ani']);
+  });
+
+  it.each([
+    ['the chosen customer again answers nothing', 1, 1, undefined],
+    ['another customer answers its id', 0, 1, 1],
+    ['"remove" answers 0', 1, 0, 0],
+  ])('%s', async (_, initialID, tapped, expected) => {
+    const { answer, controller } = await openSelector(initialID);
+    controller.select(tapped);
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('a customer added from it is the answer at once', async () => {
+    const { answer, home, controller } = await openSelector(1);
+    const adding = controller.addCustomer();
+    home.navigator.pop(7);
+    await adding;
+    await expect(answer).resolves.toBe(7);
+  });
+});

@@ -1,0 +1,101 @@
+import AddIcon from '@mui/icons-material/Add';
+import CheckIcon from '@mui/icons-material/Check';
+import ClearIcon from '@mui/icons-material/Clear';
+import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useCallback } from 'react';
+import type { Customer } from '../../../records/Customer';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { usePageColors } from '../../components/colors/usePageColors';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { PageViewProps } from '../../page/definePage';
+import { CustomerPageBar } from './CustomerPageBar';
+import type { CustomerSelectorController } from './CustomerSelectorController';
+import { CustomerTileList } from './CustomerTileList';
+
+const { red, green } = colorFamily;
+
+/** The customers to choose from for a sale, the current choice checked; "remove" while one is chosen. */
+export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSelectorController>) {
+  const { t } = useLocalizations();
+  const colors = usePageColors('CustomerSelectorPage');
+  const shown = c.shown;
+  const onTap = useCallback((customer: Customer) => c.select(customer.id), [c]);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.tint ?? 'background.default',
+      }}
+    >
+      <CustomerPageBar
+        title={t('selectCustomer')}
+        colors={colors}
+        onBack={() => c.leave()}
+        actions={
+          c.canImport && (
+            <IconButton
+              color="inherit"
+              aria-label={t('importContacts')}
+              onClick={() => void c.importContacts()}
+            >
+              <ContactPhoneOutlinedIcon />
+            </IconButton>
+          )
+        }
+      />
+      <CustomerTileList
+        shown={shown}
+        hasCustomers={c.hasCustomers}
+        colors={colors}
+        onTap={onTap}
+        trailing={(customer) =>
+          customer.id === c.initialId ? (
+            <CheckIcon aria-label="chosen" sx={{ color: green.accent }} />
+          ) : undefined
+        }
+      />
+      {c.initialId !== 0 && (
+        <Tooltip title={t('remove')}>
+          <Fab
+            variant="extended"
+            onClick={() => c.select(0)}
+            sx={{
+              position: 'absolute',
+              bottom: 16,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              bgcolor: red.accent,
+              color: red.main,
+              '&:hover': { bgcolor: red.accent },
+            }}
+          >
+            <ClearIcon sx={{ mr: 1 }} />
+            {t('remove')}
+          </Fab>
+        </Tooltip>
+      )}
+      <Fab
+        aria-label={t('addCustomer')}
+        title={t('addCustomer')}
+        onClick={() => void c.addCustomer()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: colors.accent ?? green.accent,
+          color: colors.main ?? green.main,
+          '&:hover': { bgcolor: colors.accent ?? green.accent },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}

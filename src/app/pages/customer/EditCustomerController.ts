@@ -1,0 +1,90 @@
+import { Customer } from '../../../records/Customer';
+import { colorFamily } from '../../components/colors/colorFamily';
+import type { PageContext } from '../../page/PageContext';
+import { CustomerFormController } from './CustomerFormController';
+import { EditCustomerPresenter, type EditCustomerCallbacks } from './EditCustomerPresenter';
+
+/**
+ * Changes a customer's name and phone, or deletes the customer; then the app returns to the home page.
+ * The cached record changes only once its write succeeded.
+ */
+export class EditCustomerController extends CustomerFormController implements EditCustomerCallbacks {
+  private readonly editPresenter: EditCustomerPresenter;
+
+  constructor(
+    page: PageContext,
+    /** The cached record the opening page shows. */
+    readonly customer: Customer,
+  ) {
+    super('EditCustomerController', page, customer);
+    this.editPresenter = new EditCustomerPresenter(page.services, this);
+  }
+
+  protected override get presenter(): EditCustomerPresenter {
+    return this.editPresenter;
+  }
+
+  update(): void {
+    if (!this.startWrite(true)) return;
+    const { id, balance, isDeleted } = this.customer;
+    this.editPresenter.updateCustomer(new Customer({ id, balance, isDeleted, ...this.typed }));
+  }
+
+  onUpdated(edited: Customer): void {
+    this.customer.name = edited.name;
+    this.customer.phone = edited.phone;
+    this.say('successEditCustomer');
+    this.editPresenter.recordChange(this.now());
+  }
+
+  onUpdateFailed(error: unknown): void {
+    this.failed(error, 'failedEditCustomer');
+  }
+
+  confirmDelete(): void {
+    if (this.busy) return;
+    const { t } = this.page.l10n();
+    void this.page.dialogs.showConfirmDialog(
+      t('deleteConfirmation', [this.customer.name]),
+      () => this.delete(),
+      {
+        yesText: t('delete').toUpperCase(),
+        noText: t('cancel').toUpperCase(),
+        yesColor: colorFamily.purple.main,
+        noColor: colorFamily.purple.main,
+      },
+    );
+  }
+
+  delete(): void {
+    if (!this.startWrite(false)) return;
+    this.editPresenter.deleteCustomer(this.customer.id);
+  }
+
+  /** The customer stays in the cached list, marked deleted. */
+  onDeleted(): void {
+    this.customer.isDeleted = true;
+    this.say('successDeleteCustomer');
+    this.editPresenter.recordChange(this.now());
+  }
+
+  onDeleteFailed(error: unknown): void {
+    this.failed(error, 'failedDeleteCustomer');
+  }
+
+  onSettingsSaved(): void {
+    this.backHome();
+  }
+
+  /** The change itself is stored: the failed settings write is logged and the page goes on. */
+  onSettingsFailed(error: unknown): void {
+    this.logError(error);
+    this.backHome();
+  }
+
+  private backHome(): void {
+    this.afterChangeRecorded();
+    this.busy = false;
+    this.page.navigator.popUntil((route) => route.name === '/home');
+  }
+}

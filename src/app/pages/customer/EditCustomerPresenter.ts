@@ -1,0 +1,48 @@
+import type { Customer } from '../../../records/Customer';
+import { DeleteCustomerUseCase } from '../../../usecases/DeleteCustomerUseCase';
+import { UpdateCustomerUseCase } from '../../../usecases/UpdateCustomerUseCase';
+import type { AppServices } from '../../services';
+import { ChangeRecordingPresenter, type ChangeRecordingCallbacks } from './ChangeRecordingPresenter';
+
+/** What the edit page's writes lead to in its controller. */
+export interface EditCustomerCallbacks extends ChangeRecordingCallbacks {
+  onUpdated(edited: Customer): void;
+  onUpdateFailed(error: unknown): void;
+  onDeleted(): void;
+  onDeleteFailed(error: unknown): void;
+}
+
+export class EditCustomerPresenter extends ChangeRecordingPresenter<EditCustomerCallbacks> {
+  private readonly updateCustomerUseCase: UpdateCustomerUseCase;
+  private readonly deleteCustomerUseCase: DeleteCustomerUseCase;
+
+  constructor(services: AppServices, callbacks: EditCustomerCallbacks) {
+    super(callbacks);
+    this.updateCustomerUseCase = this.own(new UpdateCustomerUseCase(services.customers));
+    this.deleteCustomerUseCase = this.own(new DeleteCustomerUseCase(services.customers));
+    this.ownSettingsSave(services);
+  }
+
+  /** Stores `edited`, a copy of the cached customer with the typed name and phone. */
+  updateCustomer(edited: Customer): void {
+    this.run(
+      this.updateCustomerUseCase,
+      { customer: edited },
+      {
+        error: (e) => this.callbacks.onUpdateFailed(e),
+        complete: () => this.callbacks.onUpdated(edited),
+      },
+    );
+  }
+
+  deleteCustomer(customerId: number): void {
+    this.run(
+      this.deleteCustomerUseCase,
+      { customerId },
+      {
+        error: (e) => this.callbacks.onDeleteFailed(e),
+        complete: () => this.callbacks.onDeleted(),
+      },
+    );
+  }
+}

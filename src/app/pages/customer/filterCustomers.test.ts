@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { Customer } from '../../../records/Customer';
+import { filterCustomers } from './filterCustomers';
+
+const customers = [
+  new Customer({ id: 4, name: 'Budi Santoso', phone: '0812-555' }),
+  new Customer({ id: 3, name: 'Wati', phone: '' }),
+  new Customer({ id: 2, name: 'Ani 0812', phone: '777', isDeleted: true }),
+  new Customer({ id: 1, name: 'Rudi', phone: '+62 813' }),
+];
+
+describe('filterCustomers', () => {
+  it.each([
+    ['an empty query shows every customer not deleted, in order', '', [4, 3, 1]],
+    ['digits found only in a phone', '555', [4]],
+    ['part of a number anywhere, not only at its start', '2 8', [1]],
+    ['small letters', 'udi', [4, 1]],
+    ['capitals', 'UDI', [4, 1]],
+    ['a deleted customer never matches', '777', []],
+    ['a customer without a phone is found by name', 'wat', [3]],
+    ['no match', 'zz', []],
+  ])('%s', (_, query, ids) => {
+    expect(filterCustomers(customers, query).map((c) => c.id)).toEqual(ids);
+  });
+});
