@@ -49,6 +49,7 @@ const SETTLE_MS = 1000;
 
 /** The engine's build for browsers without OPFS sync access handles, which Chromium never loads. */
 const isIndexedDbFallback = (file: string) => /^(mc-wa-sqlite-async|IDBBatchAtomicVFS)-/.test(file);
+const isEngineWasm = (file: string) => /^mc-wa-sqlite-.*\.wasm$/.test(file);
 
 let served: ServedBuild;
 let profileDir: string;
@@ -205,7 +206,11 @@ describe('start-up in Chromium on 100,000 transactions', () => {
     });
     defineFigure('engine wasm Chromium loads, gzip', {
       unit: 'KB',
-      measure: () => [loaded.wasmGzipBytes / 1000],
+      // Other wasm (the barcode reader's) is loaded only when its page needs it.
+      measure: () => [
+        loaded.wasm.filter((file) => isEngineWasm(file.file)).reduce((sum, file) => sum + file.gzipBytes, 0) /
+          1000,
+      ],
     });
   });
 
