@@ -188,7 +188,10 @@ window.databaseHarness = {
   query: (sql) => opened().rawQuery(sql),
   async typedQuery(sql) {
     const { rows, kinds } = await opened().transaction((db) => db.rawQueryTyped(sql));
-    return { values: rows.map((row) => row.map(describe)), kinds: kinds.map((row) => [...row]) };
+    return {
+      values: rows.map((row) => row.map(describe)),
+      kinds: rows.map((row, r) => [...kinds.subarray(r * row.length, (r + 1) * row.length)]),
+    };
   },
   async close() {
     await opened().close();

@@ -235,10 +235,10 @@ async function tableText(table: string, { columns, rows, kinds }: TypedRows): Pr
       sliceStart = performance.now();
     }
     const values = rows[r];
-    const rowKinds = kinds[r];
+    const first = r * keys.length;
     let text = '{';
     for (let c = 0; c < keys.length; c++) {
-      text += keys[c] + valueText(values[c], rowKinds[c], table, columns[c]);
+      text += keys[c] + valueText(values[c], kinds[first + c], table, columns[c]);
     }
     texts[r] = `${text}}`;
   }

@@ -22,7 +22,8 @@ export type BatchValues = Readonly<Record<string, SqlParam>>;
 export interface TypedRows {
   readonly columns: string[];
   readonly rows: SqlValue[][];
-  readonly kinds: Uint8Array[];
+  /** Row r, column c at r * columns.length + c. */
+  readonly kinds: Uint8Array;
 }
 
 export interface VersionedOpen {
@@ -131,7 +132,7 @@ export class DatabaseProvider {
       return results.map((result) => ({
         columns: result.columns,
         rows: result.rows,
-        kinds: result.kinds ?? [],
+        kinds: result.kinds ?? new Uint8Array(0),
       }));
     });
   }
@@ -211,7 +212,7 @@ export class DatabaseTransaction {
   async rawQueryTyped(sql: string, params: readonly SqlValue[] = []): Promise<TypedRows> {
     this.checkActive();
     const [result] = await this.connection.execute([{ sql, params }], { typed: true });
-    return { columns: result.columns, rows: result.rows, kinds: result.kinds ?? [] };
+    return { columns: result.columns, rows: result.rows, kinds: result.kinds ?? new Uint8Array(0) };
   }
 
   batch(): DatabaseBatch {

@@ -94,7 +94,7 @@ describe('NodeSqlEngine', () => {
         rows: [[21, 'x', 10, null]],
         changes: 0,
       });
-      expect([...select.kinds![0]]).toEqual([SqlKind.Integer, SqlKind.Text, SqlKind.Real, SqlKind.Null]);
+      expect([...select.kinds!]).toEqual([SqlKind.Integer, SqlKind.Text, SqlKind.Real, SqlKind.Null]);
       await db.close();
     });
 
@@ -168,7 +168,7 @@ describe('NodeSqlEngine', () => {
         { typed: true },
       );
       expect(read.rows).toEqual([[value]]);
-      expect([...read.kinds![0]]).toEqual([kind]);
+      expect([...read.kinds!]).toEqual([kind]);
       await db.close();
     });
 

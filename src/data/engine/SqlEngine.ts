@@ -30,8 +30,11 @@ export interface SqlStatement {
 export interface StatementResult {
   readonly columns: string[];
   readonly rows: SqlValue[][];
-  /** Per row, the storage class of each value; only filled when asked for (`typed`). */
-  readonly kinds?: Uint8Array[];
+  /**
+   * The storage class of each value, row after row: row r, column c at r * columns.length + c. Only filled
+   * when asked for (`typed`). One array, not one per row: it crosses from the worker at no cost.
+   */
+  readonly kinds?: Uint8Array;
   /** Rows changed by this statement; 0 for a statement that only reads. */
   readonly changes: number;
   /** The row id of the last insert on the connection, 0 when there was none; a bigint beyond 2^53. */

@@ -135,7 +135,7 @@ interface StatementInfo {
 interface MutableResult {
   columns: string[];
   rows: SqlValue[][];
-  kinds: Uint8Array[] | undefined;
+  kinds: number[] | undefined;
   changes: number;
 }
 
@@ -200,7 +200,8 @@ class WaSqliteConnection implements SqlConnection {
     } else {
       await this.prepareAndRun(sql, params, result);
     }
-    const { columns, rows, kinds, changes } = result;
+    const { columns, rows, changes } = result;
+    const kinds = result.kinds && Uint8Array.from(result.kinds);
     return { columns, rows, kinds, changes, lastInsertRowId: this.lastInsertRowId() };
   }
 
@@ -305,15 +306,13 @@ class WaSqliteConnection implements SqlConnection {
       for (; rc === SQLite.SQLITE_ROW; rc = await sqlite3.step(stmt)) {
         const count = columns.length;
         const row: SqlValue[] = new Array(count);
-        const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
         for (let i = 0; i < count; i++) {
           const value = sqlite3.column(stmt, i);
           // A blob points into the wasm heap, valid only until the next call.
           row[i] = value instanceof Uint8Array || Array.isArray(value) ? Uint8Array.from(value) : value;
-          if (rowKinds) rowKinds[i] = sqlite3.column_type(stmt, i);
+          result.kinds?.push(sqlite3.column_type(stmt, i));
         }
         result.rows.push(row);
-        if (rowKinds) result.kinds!.push(rowKinds);
       }
     }
     if (!readonly) result.changes = sqlite3.changes(this.db);
@@ -323,7 +322,7 @@ class WaSqliteConnection implements SqlConnection {
   private readRow(stmt: number, count: number, result: MutableResult): void {
     const { module } = this;
     const row: SqlValue[] = new Array(count);
-    const rowKinds = result.kinds ? new Uint8Array(count) : undefined;
+    const { kinds } = result;
     for (let i = 0; i < count; i++) {
       const kind = module._sqlite3_column_type(stmt, i);
       switch (kind) {
@@ -353,10 +352,9 @@ class WaSqliteConnection implements SqlConnection {
         default:
           row[i] = null;
       }
-      if (rowKinds) rowKinds[i] = kind;
+      kinds?.push(kind);
     }
     result.rows.push(row);
-    if (rowKinds) result.kinds!.push(rowKinds);
   }
 
   private bind(stmt: number, params: readonly SqlValue[]): void {
