@@ -158,9 +158,12 @@ export class AppPage {
     await this.field(labelKey, where).fill(text);
   }
 
-  /** The text of `key` where it shows; with `values` for the key's placeholders ("{name}"). */
-  text(key: TranslationKey, where: Where = 'page', values: Readonly<Record<string, string>> = {}): Locator {
-    const text = translation(key).replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+  /** The text of `key` where it shows; `args` fill its "%0", "%1"... as the app's translations do. */
+  text(key: TranslationKey, where: Where = 'page', args: readonly string[] = []): Locator {
+    const text = translation(key).replace(
+      /%(\d+)/g,
+      (placeholder, index: string) => args[Number(index)] ?? placeholder,
+    );
     return this.region(where).getByText(text, { exact: true });
   }
 
