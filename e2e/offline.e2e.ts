@@ -33,11 +33,20 @@ async function precacheEntries(): Promise<PrecacheEntry[]> {
   return entries;
 }
 
-/** The files of public/ as the build serves them, "assets/images/box.png". */
-function publicFiles(): string[] {
-  return readdirSync('public', { recursive: true, withFileTypes: true })
+/** The files under `folder` as the build serves them, "assets/images/box.png". */
+function filesIn(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => relative('public', `${entry.parentPath}/${entry.name}`));
+    .map((entry) => relative(folder, `${entry.parentPath}/${entry.name}`));
+}
+
+/**
+ * What the app may fetch from the build that scripts/e2e.mjs serves (dist/): not the worker's own scripts,
+ * the source maps, the harness pages, nor the WOFF fonts that Chromium passes over for the WOFF2 beside them.
+ */
+function appFiles(): string[] {
+  const notFetched = /^(sw\.js|workbox-[\w-]+\.js|e2e\/.*)$|\.(map|woff)$/;
+  return filesIn('dist').filter((file) => !notFetched.test(file));
 }
 
 /** The first visit of a set-up shop with sales, until the service worker is active and serves the tab. */
@@ -49,12 +58,13 @@ async function firstVisit(): Promise<AppPage> {
 }
 
 describe('offline start', () => {
-  it('the precache › names every file once; the files that keep their names carry a revision', async () => {
+  it('the precache › names every file of the app once; the files that keep their names carry a revision', async () => {
     const entries = await precacheEntries();
     const urls = entries.map((e) => e.url);
 
     expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
-    expect(urls).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest', ...publicFiles()]));
+    expect([...urls].sort()).toEqual(appFiles().sort());
+    expect(urls).toEqual(expect.arrayContaining(['index.html', ...filesIn('public')]));
     for (const kind of ['.js', '.css', '.wasm', '.woff2']) {
       expect(
         urls.some((url) => url.endsWith(kind)),
