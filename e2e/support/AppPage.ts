@@ -6,7 +6,8 @@ import type { SeedHarness } from '../harness/seed';
 import { AppStart } from './AppStart';
 import type { E2eBrowser } from './browser';
 import { settingsKey } from './shopSettings';
-import { translation, type TranslationKey } from './translation';
+import type { TextKey } from '../../src/app/localization/TextKey';
+import { translation } from './translation';
 
 export interface OpenOptions {
   /** Opens the app after another page in the same tab, so that leaving the app shows in the tab's URL. */
@@ -135,31 +136,31 @@ export class AppPage {
     await this.started();
   }
 
-  button(key: TranslationKey, where: Where = 'page'): Locator {
+  button(key: TextKey, where: Where = 'page'): Locator {
     return this.region(where).getByRole('button', { name: shownAs(translation(key)) });
   }
 
   /** Taps the button showing the text of `key`, as a finger would. */
-  async press(key: TranslationKey, where: Where = 'page'): Promise<void> {
+  async press(key: TextKey, where: Where = 'page'): Promise<void> {
     await this.button(key, where).tap();
   }
 
   /** The tab of the home page's bottom bar showing the text of `key`. */
-  tab(key: TranslationKey): Locator {
+  tab(key: TextKey): Locator {
     return this.top.locator('nav').getByRole('button', { name: shownAs(translation(key)) });
   }
 
-  field(labelKey: TranslationKey, where: Where = 'page'): Locator {
+  field(labelKey: TextKey, where: Where = 'page'): Locator {
     return this.region(where).getByLabel(translation(labelKey), { exact: true });
   }
 
   /** Replaces what the field labelled with the text of `labelKey` holds with `text`. */
-  async type(labelKey: TranslationKey, text: string, where: Where = 'page'): Promise<void> {
+  async type(labelKey: TextKey, text: string, where: Where = 'page'): Promise<void> {
     await this.field(labelKey, where).fill(text);
   }
 
   /** The text of `key` where it shows; `args` fill its "%0", "%1"... as the app's translations do. */
-  text(key: TranslationKey, where: Where = 'page', args: readonly string[] = []): Locator {
+  text(key: TextKey, where: Where = 'page', args: readonly string[] = []): Locator {
     const text = translation(key).replace(
       /%(\d+)/g,
       (placeholder, index: string) => args[Number(index)] ?? placeholder,
