@@ -102,8 +102,9 @@ async function startInNewBrowser(
 }
 
 /**
- * A copy of the shop's profile in which a first visit installed the app's service worker; the copy keeps the
- * other rows' profile free of it. Resolves once the worker is active and serves the page.
+ * A copy of the shop's profile in which a first visit installed the app's service worker. The copy keeps the
+ * other rows' profile free of it: a launch that blocks service workers still lets an installed one serve the
+ * engine's worker. Resolves once the worker is active and serves the page.
  */
 async function profileWithServiceWorker(): Promise<string> {
   const copy = mkdtempSync(join(tmpdir(), 'tallyra-bench-sw-profile-'));
