@@ -23,6 +23,8 @@ const rowNames = (app: AppPage) =>
 describe('customers', () => {
   it('a shop owner adds a customer and finds them again by part of the phone number', async () => {
     const app = await openCustomerTab();
+    // Desktop Chromium has no contact picker: importing is not offered.
+    expect(await app.button('importContacts').count()).toBe(0);
     await app.press('addCustomer');
     await app.waitForRoute('/addCustomer');
     await app.type('name', '  Sari Dewi ');
@@ -40,6 +42,35 @@ describe('customers', () => {
     await app.reload();
     await app.tab('customer').tap();
     await expect.poll(() => rowNames(app)).toContain('Sari Dewi');
+    expect(app.errors).toEqual([]);
+  });
+
+  it("imports two contacts picked in the phone's picker", async () => {
+    // Stands for Chrome on Android's picker: the user picks these two.
+    await browser.context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'contacts', {
+        configurable: true,
+        value: {
+          getProperties: async () => ['name', 'tel'],
+          select: async () => [
+            { name: ['Dewi Lestari'], tel: ['0811 222'] },
+            { name: ['Eko Prasetyo'], tel: ['0822-333'] },
+          ],
+        },
+      });
+    });
+    const app = await openCustomerTab();
+    await app.press('importContacts');
+    await app.waitForRoute('/importContact');
+    for (const name of ['Dewi Lestari', 'Eko Prasetyo'])
+      await app.page.getByRole('checkbox', { name }).check();
+    await app.press('import');
+    await app.waitForRoute('/home');
+    await expect.poll(() => rowNames(app)).toEqual(expect.arrayContaining(['Dewi Lestari', 'Eko Prasetyo']));
+    await app.reload();
+    await app.tab('customer').tap();
+    await app.page.getByPlaceholder(translation('customerListSearchHint')).fill('0822');
+    await expect.poll(() => rowNames(app)).toEqual(['Eko Prasetyo']);
     expect(app.errors).toEqual([]);
   });
 });

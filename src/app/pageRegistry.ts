@@ -83,7 +83,10 @@ export const pageRegistry = [
     async () => (await import('./pages/welcome/welcomeBackupRoute')).welcomeBackupRoute,
   ),
   lazyPage('/addCustomer', async () => (await import('./pages/customer/addCustomerRoute')).addCustomerRoute),
-  placeholderRoute('/importContact', 'ImportContactPage', {}, routeResult<boolean>()),
+  lazyPage(
+    '/importContact',
+    async () => (await import('./pages/customer/importContactRoute')).importContactRoute,
+  ),
   lazyPage(
     '/editCustomer',
     async () => (await import('./pages/customer/editCustomerRoute')).editCustomerRoute,
@@ -105,11 +108,9 @@ export const pageRegistry = [
     },
     routeResult<boolean>(),
   ),
-  placeholderRoute(
+  lazyPage(
     '/customerReceive',
-    'CustomerReceivePage',
-    { customer: required<Customer>() },
-    routeResult<boolean>(),
+    async () => (await import('./pages/customer/customerReceiveRoute')).customerReceiveRoute,
   ),
   // The rows' type has no fields the app reads: the page only passes them on.
   placeholderRoute('/topProducts', 'TopProductsPage', {

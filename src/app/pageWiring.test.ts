@@ -2,6 +2,8 @@ import { Category } from '../records/Category';
 import { Customer } from '../records/Customer';
 import { AddCustomerPresenter } from './pages/customer/AddCustomerPresenter';
 import { CustomerListPresenter } from './pages/customer/CustomerListPresenter';
+import { CustomerReceivePresenter } from './pages/customer/CustomerReceivePresenter';
+import { ImportContactPresenter } from './pages/customer/ImportContactPresenter';
 import { EditCustomerPresenter } from './pages/customer/EditCustomerPresenter';
 import { CategoryListPresenter } from './pages/category/CategoryListPresenter';
 import { CategorySelectorPresenter } from './pages/category/CategorySelectorPresenter';
@@ -70,6 +72,15 @@ const presenters: readonly PresenterRow[] = [
     UpdateCustomerUseCase: (p) => p.updateCustomer(new Customer()),
     DeleteCustomerUseCase: (p) => p.deleteCustomer(1),
     SaveSettingsUseCase: (p) => p.recordChange(1),
+  }),
+  row('ImportContactPage', (s, c) => new ImportContactPresenter(s, c), {
+    AddCustomerUseCase: (p) => p.addCustomers([new Customer()]),
+    SaveSettingsUseCase: (p) => p.recordChange(1),
+    GetContactsUseCase: (p) => p.getContacts(),
+  }),
+  row('CustomerReceivePage', (s, c) => new CustomerReceivePresenter(s, c), {
+    PayCustomerBalanceUseCase: (p) => p.pay(new Customer(), [], 0),
+    GetCustomerTransactionsUseCase: (p) => p.getSales(1),
   }),
   row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
 ];

@@ -123,8 +123,9 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['GetTransactionHistoryUseCase', 'page', 'log', 'page'],
   ],
   ReportFilterPage: [held('SaveSettingsUseCase')],
+  // A failed payment is told on the page and gives the button back.
   CustomerReceivePage: [
-    ['PayCustomerBalanceUseCase', '-', 'log', 'page'],
+    ['PayCustomerBalanceUseCase', '-', 'page', 'page'],
     ['GetCustomerTransactionsUseCase', 'page', 'page', 'page'],
   ],
   TopProductsPage: [],

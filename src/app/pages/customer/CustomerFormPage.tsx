@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import type { PageColors } from '../../components/colors/pageColorsOf';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FormSection } from '../../components/fields/FormSection';
-import { LoadingFrame } from '../../components/LoadingFrame';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { CustomerPageBar } from './CustomerPageBar';
+import { CustomerPageFrame } from './CustomerPageFrame';
 import type { CustomerFormController } from './CustomerFormController';
 
 const { purple } = colorFamily;
@@ -32,49 +30,37 @@ export function CustomerFormPage({
 }: CustomerFormPageProps) {
   const { t } = useLocalizations();
   return (
-    <LoadingFrame busy={c.busy} sx={{ position: 'absolute', inset: 0 }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors.tint ?? 'background.default',
-        }}
-      >
-        <CustomerPageBar title={title} colors={colors} onBack={() => c.leave()} actions={actions} />
-        <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <FormSection formKey={c.formKey}>
-            <AppTextField
-              controller={c.nameText}
-              name="name"
-              maxLength={20}
-              label={t('name')}
-              labelColor={colors.main}
-              textCapitalization="words"
-              textInputAction="next"
-              validator={c.validateName}
-            />
-            <AppTextField
-              controller={c.phoneText}
-              name="phone"
-              maxLength={10}
-              label={`${t('phoneNumber')} (${t('optional')})`}
-              labelColor={colors.main}
-              keyboardType="phone"
-              textInputAction="done"
-            />
-          </FormSection>
-        </Box>
-        <Box sx={{ flexShrink: 0, px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
-          <BottomButton
-            label={buttonLabel.toUpperCase()}
-            onPressed={onPressed}
-            backgroundColor={purple.accent}
-            textColor={purple.main}
+    <CustomerPageFrame
+      busy={c.busy}
+      colors={colors}
+      title={title}
+      onBack={() => c.leave()}
+      actions={actions}
+      button={{ label: buttonLabel, onPressed, background: purple.accent, text: purple.main }}
+    >
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <FormSection formKey={c.formKey}>
+          <AppTextField
+            controller={c.nameText}
+            name="name"
+            maxLength={20}
+            label={t('name')}
+            labelColor={colors.main}
+            textCapitalization="words"
+            textInputAction="next"
+            validator={c.validateName}
           />
-        </Box>
+          <AppTextField
+            controller={c.phoneText}
+            name="phone"
+            maxLength={10}
+            label={`${t('phoneNumber')} (${t('optional')})`}
+            labelColor={colors.main}
+            keyboardType="phone"
+            textInputAction="done"
+          />
+        </FormSection>
       </Box>
-    </LoadingFrame>
+    </CustomerPageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { DialogHost } from '../../components/dialogs/DialogHost';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { LocalizationsProvider } from '../../localization/LocalizationsContext';
 import { createPageContext } from '../../page/createPageContext';
+import type { PageContext } from '../../page/PageContext';
 import { PageContextProvider } from '../../page/PageContextProvider';
 import { createTestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
@@ -170,7 +171,11 @@ describe('customer selector', () => {
     const home = createTestPage(shop().services, '/home');
     const answer = home.navigator.push('/customerSelector', { initialID });
     const page = createPageContext(home.context, home.navigator.top);
-    return { answer, home, controller: new CustomerSelectorController(page as never, initialID) };
+    return {
+      answer,
+      home,
+      controller: new CustomerSelectorController(page as PageContext<number>, initialID),
+    };
   }
 
   it('lists only the customers not deleted', async () => {

@@ -1,10 +1,9 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Customer } from '../../../records/Customer';
-import { useLocalizations } from '../../localization/LocalizationsContext';
+import { PhoneText } from './PhoneText';
 
 export interface CustomerTileProps {
   readonly customer: Customer;
@@ -17,20 +16,11 @@ export interface CustomerTileProps {
 
 /** One customer's row: the name, the phone or "noPhoneNumber" in italics, and the row's end. */
 export function CustomerTile({ customer, onTap, trailing, titleColor, subtitleColor }: CustomerTileProps) {
-  const { t } = useLocalizations();
   return (
     <ListItemButton onClick={() => onTap(customer)} sx={{ px: '18px' }}>
       <ListItemText
         primary={customer.name}
-        secondary={
-          customer.phone === '' ? (
-            <Typography component="span" sx={{ fontStyle: 'italic', fontSize: 'inherit' }}>
-              {t('noPhoneNumber')}
-            </Typography>
-          ) : (
-            customer.phone
-          )
-        }
+        secondary={<PhoneText phone={customer.phone} />}
         slotProps={{
           primary: { sx: { fontWeight: 500, color: titleColor } },
           secondary: { sx: { color: subtitleColor } },

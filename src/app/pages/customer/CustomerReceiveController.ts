@@ -1,0 +1,123 @@
+import type { Customer } from '../../../records/Customer';
+import type { Trx } from '../../../records/Trx';
+import { TrxPayment } from '../../../records/TrxPayment';
+import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
+import { TextFieldController } from '../../components/fields/TextFieldController';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController } from '../../page/ScreenController';
+import { CustomerReceivePresenter, type CustomerReceiveCallbacks } from './CustomerReceivePresenter';
+import { spreadPayment } from './spreadPayment';
+
+/**
+ * Records money a customer pays: it settles the unsettled sales oldest first, and what is left is credited
+ * to the customer's balance. The sales and the cached balance change only once the payment is stored.
+ */
+export class CustomerReceiveController extends ScreenController implements CustomerReceiveCallbacks {
+  private readonly receivePresenter: CustomerReceivePresenter;
+  readonly amountText = new TextFieldController();
+  loaded = false;
+  canSave = false;
+  /** The sales could not be read: saving would credit everything while the debts stay open. */
+  salesFailed = false;
+  amount = 0;
+  leftover = 0;
+  sales: Trx[] = [];
+  allocations: TrxPayment[] = [];
+  /** Each allocation's sale's due after its part. */
+  remainders: number[] = [];
+
+  constructor(
+    private readonly receivePage: PageContext<boolean>,
+    /** The cached record the opening page shows; the payment raises its balance once stored. */
+    readonly customer: Customer,
+  ) {
+    super('CustomerReceiveController', receivePage);
+    this.receivePresenter = new CustomerReceivePresenter(receivePage.services, this);
+    // Until the unsettled sales are read.
+    this.busy = true;
+  }
+
+  protected override get presenter(): CustomerReceivePresenter {
+    return this.receivePresenter;
+  }
+
+  protected override onInit(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    this.receivePresenter.getSales(this.customer.id);
+  }
+
+  onSales(sales: Trx[]): void {
+    this.sales = sales;
+  }
+
+  onSalesRead(): void {
+    this.spreadPayment();
+    this.busy = false;
+    this.refresh();
+  }
+
+  onSalesFailed(error: unknown): void {
+    this.logError(error);
+    this.salesFailed = true;
+    this.busy = false;
+    this.refresh();
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedReadSales'));
+  }
+
+  /** The balance once the typed amount is recorded, whatever its spread. */
+  get finalBalance(): number {
+    return this.customer.balance + this.amount;
+  }
+
+  onAmountChanged(text: string): void {
+    const { appState } = this.page;
+    const value = parseTypedAmount(text, appState);
+    if (value > 0) {
+      this.amount = value;
+      this.canSave = true;
+    } else {
+      this.amount = 0;
+      if (!this.canSave) return;
+      this.canSave = false;
+    }
+    this.spreadPayment();
+    this.refresh();
+  }
+
+  spreadPayment(): void {
+    const dues = this.sales.map((sale) => sale.due);
+    const spread = spreadPayment(this.amount, dues, this.page.appState.currencyFormat.decimalDigits);
+    this.allocations = this.sales.map(
+      (trx, k) => new TrxPayment({ trx, payment: spread.applied[k], balanceCredit: spread.applied[k] }),
+    );
+    this.remainders = spread.remainders;
+    this.leftover = spread.leftover;
+  }
+
+  /** Stores the payment; a second tap while it runs does nothing. */
+  save(): void {
+    if (this.busy || !this.canSave || this.salesFailed) return;
+    this.busy = true;
+    this.refresh();
+    this.receivePresenter.pay(this.customer, this.allocations, this.leftover);
+  }
+
+  onPaid(): void {
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('successUpdateBalance'));
+    this.busy = false;
+    this.receivePage.pop(true);
+  }
+
+  /** Nothing was stored: the page stays as it was, and the user may try again. */
+  onPayFailed(error: unknown): void {
+    this.logError(error);
+    this.busy = false;
+    this.refresh();
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedPayment'));
+  }
+
+  leave(): void {
+    if (!this.busy) this.receivePage.pop();
+  }
+}

@@ -1,0 +1,164 @@
+import { Customer } from '../../../records/Customer';
+import type { ContactCandidate } from '../../../records/ContactCandidate';
+import { TextFieldController } from '../../components/fields/TextFieldController';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController } from '../../page/ScreenController';
+import { queueBackupIfDue } from '../../queueBackupIfDue';
+import { ImportContactPresenter, type ImportContactCallbacks } from './ImportContactPresenter';
+
+/** A customer's name is at most this many characters (code points: a letter is never cut in half). */
+const NAME_LIMIT = 40;
+
+const cutName = (name: string): string => Array.from(name).slice(0, NAME_LIMIT).join('');
+
+/**
+ * Creates customers from contacts the user picked in the phone's picker: the picked contacts are listed
+ * with ticks and a search, and "import" stores the ticked ones that are not customers already, in one
+ * insert.
+ */
+export class ImportContactController extends ScreenController implements ImportContactCallbacks {
+  private readonly importPresenter: ImportContactPresenter;
+  candidates: ContactCandidate[] = [];
+  /** By candidate index, in the order the indexes were first ticked; an absent index is not ticked. */
+  readonly ticks = new Map<number, boolean>();
+  query = '';
+  readonly searchController = new TextFieldController();
+  contactsRequested = false;
+  /** The customers of the import that runs. */
+  private newCustomers: Customer[] = [];
+
+  constructor(private readonly importPage: PageContext<boolean>) {
+    super('ImportContactController', importPage);
+    this.importPresenter = new ImportContactPresenter(importPage.services, this);
+    // Until the picked contacts arrive.
+    this.busy = true;
+  }
+
+  protected override get presenter(): ImportContactPresenter {
+    return this.importPresenter;
+  }
+
+  protected override onInit(): void {
+    this.loadContacts();
+  }
+
+  /** Opens the phone's picker once per page, from the tap that opened the page. */
+  loadContacts(): void {
+    if (this.contactsRequested) return;
+    this.contactsRequested = true;
+    this.importPresenter.getContacts();
+  }
+
+  /** The empty page's button: the picker again, from this tap. */
+  pickAgain(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.refresh();
+    this.importPresenter.getContacts();
+  }
+
+  onContactsRead(candidates: ContactCandidate[]): void {
+    this.candidates = candidates;
+    this.ticks.clear();
+  }
+
+  onContactsFailed(error: unknown): void {
+    this.logError(error);
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedGetContacts'));
+    this.busy = false;
+    this.refresh();
+  }
+
+  onContactsDone(): void {
+    this.busy = false;
+    this.refresh();
+  }
+
+  /** The candidates the search shows: names only, whatever the letter case. */
+  get shown(): ContactCandidate[] {
+    if (this.query === '') return this.candidates;
+    const wanted = this.query.toLowerCase();
+    return this.candidates.filter((candidate) => candidate.name.toLowerCase().includes(wanted));
+  }
+
+  isTicked(index: number): boolean {
+    return this.ticks.get(index) === true;
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.refresh();
+  }
+
+  clearSearch(): void {
+    this.searchController.clear();
+    this.setQuery('');
+  }
+
+  toggleContact(index: number): void {
+    this.ticks.set(index, !this.isTicked(index));
+    this.refresh();
+  }
+
+  leave(): void {
+    if (!this.busy) this.importPage.pop();
+  }
+
+  /**
+   * Stores the ticked candidates in the order they were first ticked, skipping those whose cut name and
+   * phone match a cached customer, deleted ones included; with none left the page closes.
+   */
+  importSelected(): void {
+    if (this.busy) return;
+    const known = new Set(
+      this.page.appState.customers.map((c) => JSON.stringify([c.name.toLowerCase(), c.phone.toLowerCase()])),
+    );
+    const customers: Customer[] = [];
+    for (const [index, ticked] of this.ticks) {
+      const candidate = this.candidates[index];
+      if (!ticked || candidate?.index !== index) continue;
+      const name = cutName(candidate.name);
+      if (known.has(JSON.stringify([name.toLowerCase(), candidate.phone.toLowerCase()]))) continue;
+      customers.push(new Customer({ name, phone: candidate.phone }));
+    }
+    if (customers.length === 0) {
+      this.importPage.pop();
+      return;
+    }
+    this.logger.finest('Inserting new customers');
+    this.newCustomers = customers;
+    this.busy = true;
+    this.refresh();
+    this.importPresenter.addCustomers(customers);
+  }
+
+  onCustomersAdded(): void {
+    this.importPresenter.recordChange(this.page.services.platform.clock.now());
+  }
+
+  onAddFailed(error: unknown): void {
+    this.newCustomers = [];
+    this.busy = false;
+    this.refresh();
+    this.logError(error);
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddCustomer'));
+  }
+
+  onSettingsSaved(): void {
+    this.finish();
+  }
+
+  /** The customers are stored: a settings write that failed after them is logged and the import goes on. */
+  onSettingsFailed(error: unknown): void {
+    this.logError(error);
+    this.finish();
+  }
+
+  private finish(): void {
+    queueBackupIfDue(this.page.appState);
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('successAddCustomer'));
+    for (const customer of this.newCustomers) this.page.appState.addCustomer(customer);
+    this.busy = false;
+    this.importPage.pop(true);
+  }
+}

@@ -1,0 +1,15 @@
+import type { Customer } from '../../../records/Customer';
+import { definePage } from '../../page/definePage';
+import { routeArg } from '../../page/routeArg';
+import { routeResult } from '../../page/routeResult';
+import { CustomerReceiveController } from './CustomerReceiveController';
+import { CustomerReceivePage } from './CustomerReceivePage';
+
+export const customerReceiveRoute = definePage({
+  route: '/customerReceive',
+  page: 'CustomerReceivePage',
+  args: { customer: routeArg.required<Customer>() },
+  result: routeResult<boolean>(),
+  controller: (page, { customer }) => new CustomerReceiveController(page, customer),
+  view: CustomerReceivePage,
+});
