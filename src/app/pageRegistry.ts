@@ -1,6 +1,5 @@
 import type { Customer } from '../records/Customer';
 import type { FeeInfo } from '../records/FeeInfo';
-import type { Product } from '../records/Product';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
 import type { TrxProduct } from '../records/TrxProduct';
@@ -14,7 +13,7 @@ import { homeRoute } from './pages/home/homeRoute';
 import { placeholderRoute } from './pages/placeholder/placeholderRoute';
 import { splashRoute } from './pages/splash/splashRoute';
 
-const { required, optional } = routeArg;
+const { required } = routeArg;
 
 /**
  * Every route of the app with its page. The pages of every start are in the first bundle; every other page's
@@ -27,18 +26,8 @@ export const pageRegistry = [
   lazyPage('/onboarding', async () => (await import('./pages/onboarding/onboardingRoute')).onboardingRoute),
   eagerPage(homeRoute),
   placeholderRoute('/settings', 'SettingsPage', {}),
-  placeholderRoute(
-    '/addProduct',
-    'AddProductPage',
-    { initial: optional<Product | null>() },
-    routeResult<Product>(),
-  ),
-  placeholderRoute(
-    '/editProduct',
-    'EditProductPage',
-    { product: required<Product>() },
-    routeResult<boolean>(),
-  ),
+  lazyPage('/addProduct', async () => (await import('./pages/product/addProductRoute')).addProductRoute),
+  lazyPage('/editProduct', async () => (await import('./pages/product/editProductRoute')).editProductRoute),
   placeholderRoute('/addExpense', 'AddExpensePage', {}),
   placeholderRoute('/addTransactionScan', 'AddTransactionScanPage', {}),
   placeholderRoute('/addTransactionDirect', 'AddTransactionDirectPage', {}),

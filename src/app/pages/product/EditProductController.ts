@@ -1,0 +1,142 @@
+import { Product } from '../../../records/Product';
+import { colorFamily } from '../../components/colors/colorFamily';
+import type { PageContext } from '../../page/PageContext';
+import { EditProductPresenter, type EditProductCallbacks } from './EditProductPresenter';
+import { ProductFormController } from './ProductFormController';
+import { normaliseCode } from './normaliseCode';
+
+/**
+ * Changes or deletes a cached product. The form's values go into a copy; the cached record takes them only
+ * once the copy is stored, so a failed write leaves the list as it was. Closes with true after a change.
+ */
+export class EditProductController extends ProductFormController<boolean> implements EditProductCallbacks {
+  /** The stored picture when the page opened: deleted only once the stored product no longer names it. */
+  readonly storedImage: string;
+  private readonly editPresenter: EditProductPresenter;
+  /** The values being written, until the write succeeded. */
+  private pending: Product | null = null;
+
+  constructor(
+    page: PageContext,
+    readonly product: Product,
+  ) {
+    super('EditProductController', page);
+    this.editPresenter = new EditProductPresenter(page.services, this);
+    this.storedImage = product.image;
+    this.unlimited = product.isUnlimited;
+    this.categoryId = product.categoryId;
+    this.image = product.image;
+    this.unit = product.unit;
+    this.hasName = true;
+    this.nameText.text = product.name;
+    this.skuText.text = product.sku;
+    this.codeText.text = product.code;
+    this.priceText.text = this.formatNumber(product.salesPrice);
+    this.cogsText.text = this.formatNumber(product.cogs);
+    this.stockText.text = product.isUnlimited ? '0' : this.formatNumber(product.stock);
+    this.warningText.text = product.isUnlimited ? '0' : this.formatNumber(product.warningLimit);
+  }
+
+  protected override get presenter(): EditProductPresenter {
+    return this.editPresenter;
+  }
+
+  protected get form(): EditProductPresenter {
+    return this.editPresenter;
+  }
+
+  get submitKey(): string {
+    return 'update';
+  }
+
+  /** Only a new picture is this page's; the stored one belongs to the stored product. */
+  protected ownsPicture(name: string): boolean {
+    return name !== '' && name !== this.storedImage;
+  }
+
+  protected isOwnCode(code: string): boolean {
+    return code === normaliseCode(this.product.code);
+  }
+
+  protected submit(): void {
+    this.pending = new Product({ ...this.readValues(), id: this.product.id });
+    this.busy = true;
+    this.refresh();
+    this.editPresenter.updateProduct(this.pending);
+  }
+
+  onUpdateFailed(error: unknown): void {
+    this.pending = null;
+    this.busy = false;
+    this.refresh();
+    this.logError(error);
+    void this.page.dialogs.showSnackMessage(this.t('failedEditProduct'));
+  }
+
+  onUpdated(): void {
+    if (this.pending !== null) Object.assign(this.product, this.pending);
+    this.pending = null;
+    this.recordChange();
+  }
+
+  protected finishSave(): void {
+    this.announceSaved('successEditProduct');
+    this.image = '';
+    if (this.storedImage !== '' && this.storedImage !== this.product.image) {
+      // The stored product no longer names its old picture.
+      this.leaving = true;
+      this.leaveResult = true;
+      this.deleteStoredFile(this.storedImage);
+      return;
+    }
+    this.close(true);
+  }
+
+  confirmDelete(): void {
+    if (this.busy || this.leaving) return;
+    // The page's colour: teal in the light theme, the theme's own in the dark one.
+    const accent = { light: colorFamily.teal.main };
+    void this.page.dialogs.showConfirmDialog(
+      this.t('deleteConfirmation', [this.product.name]),
+      () => this.delete(),
+      {
+        yesText: this.t('delete').toUpperCase(),
+        noText: this.t('cancel').toUpperCase(),
+        yesColor: accent,
+        noColor: accent,
+      },
+    );
+  }
+
+  /** The product leaves the cached list, and its picture the folder, only once it is deleted. */
+  delete(): void {
+    this.busy = true;
+    this.refresh();
+    this.editPresenter.deleteProduct(this.product.id);
+  }
+
+  onProductDeleteFailed(error: unknown): void {
+    this.busy = false;
+    this.refresh();
+    this.logError(error);
+    void this.page.dialogs.showSnackMessage(this.t('failedDeleteProduct'));
+  }
+
+  onProductDeleted(): void {
+    void this.page.dialogs.showSnackMessage(this.t('successDeleteProduct'));
+    this.page.appState.removeProduct(this.product.id);
+    this.busy = false;
+    const pictures = [this.product.image, this.image].filter(
+      (name, i, all) => name !== '' && all.indexOf(name) === i,
+    );
+    if (pictures.length === 0) {
+      this.close(true);
+      return;
+    }
+    this.leaving = true;
+    this.leaveResult = true;
+    this.image = '';
+    // The page closes when the first deletion ends; the other still runs to its end.
+    for (const name of pictures) this.deleteStoredFile(name);
+  }
+}
