@@ -20,8 +20,6 @@ export function pushTestPage<N extends keyof AppRoutes>(
 ): PushedTestPage<N> {
   const page = createTestPage(services, '/home');
   const result = page.navigator.push(name, ...args);
-  const pushed = createPageContext(page.context, page.navigator.top) as PageContext<
-    AppRoutes[N]['result']
-  >;
+  const pushed = createPageContext(page.context, page.navigator.top) as PageContext<AppRoutes[N]['result']>;
   return { ...page, pushed, result };
 }

@@ -27,6 +27,11 @@ const CustomerListPage = lazy(async () => ({
   default: (await import('../customer/CustomerListPage')).CustomerListPage,
 }));
 
+// The product tab's code (its list, its rows) loads with the tab's first showing.
+const ProductListPage = lazy(async () => ({
+  default: (await import('../productlist/ProductListPage')).ProductListPage,
+}));
+
 /** The body fades from half to full opacity: the second half of a 350 ms linear fade. */
 const FADE_MS = 175;
 
@@ -87,7 +92,7 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
 
   let tabPage: ReactNode = null;
   if (c.tabIndex === 0) tabPage = <MainMenuPage bannerAd={c.bannerAd} adLoaded={c.adLoaded} />;
-  else if (c.tabIndex === 1) tabPage = <TabPlaceholder page="ProductListPage" title={tabs[1].label} />;
+  else if (c.tabIndex === 1) tabPage = <ProductListPage />;
   else if (c.tabIndex === 2) tabPage = <TabPlaceholder page="ReportPage" title={tabs[2].label} />;
   else if (c.tabIndex === 3) tabPage = <CustomerListPage />;
 

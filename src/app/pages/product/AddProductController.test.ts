@@ -15,10 +15,7 @@ import { AddProductController } from './AddProductController';
 import { PRICE_TAB } from './ProductFormController';
 import { answerConfirm, typeInto } from './productPageTesting';
 
-
-async function openPage(
-  options: { initial?: Product; preferences?: MemoryPreferences } = {},
-) {
+async function openPage(options: { initial?: Product; preferences?: MemoryPreferences } = {}) {
   const faulty = new FaultyEngine(await NodeSqlEngine.create());
   const files = new MemoryFileStore();
   const analytics = new FakeAnalytics();
@@ -298,7 +295,7 @@ describe('AddProductController', () => {
       expect(await files.exists(controller.image)).toBe(true);
     });
 
-    it('copies a duplicated product\'s picture; leaving deletes the copy and keeps the source', async () => {
+    it("copies a duplicated product's picture; leaving deletes the copy and keeps the source", async () => {
       const initial = new Product({ id: 3, name: 'Teh', image: 'src.jpg' });
       const { controller, files, closed } = await openPage({ initial });
       await expect.poll(() => controller.image).not.toBe('');

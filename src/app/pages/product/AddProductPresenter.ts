@@ -18,9 +18,7 @@ export class AddProductPresenter extends ProductFormPresenter<AddProductCallback
 
   constructor(services: AppServices, callbacks: AddProductCallbacks) {
     super(services, callbacks);
-    this.addProductUseCase = this.own(
-      new AddProductUseCase(services.products, services.platform.analytics),
-    );
+    this.addProductUseCase = this.own(new AddProductUseCase(services.products, services.platform.analytics));
     this.copyProductImageUseCase = this.own(new CopyProductImageUseCase(services.platform.files));
   }
 

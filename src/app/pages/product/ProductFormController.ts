@@ -203,9 +203,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   }
 
   confirmRemovePicture(): void {
-    void this.page.dialogs.showConfirmDialog(this.t('removeProductImageConfirm'), () =>
-      this.removePicture(),
-    );
+    void this.page.dialogs.showConfirmDialog(this.t('removeProductImageConfirm'), () => this.removePicture());
   }
 
   removePicture(): void {

@@ -1,0 +1,195 @@
+import AddIcon from '@mui/icons-material/Add';
+import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef } from 'react';
+import type { Product } from '../../../records/Product';
+import { usePageColors } from '../../components/colors/usePageColors';
+import { AppTextField } from '../../components/fields/AppTextField';
+import { GuidedTourView } from '../../components/tour/GuidedTourView';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import { usePageContext } from '../../page/PageContextProvider';
+import { usePage } from '../../page/usePage';
+import { ProductListController } from './ProductListController';
+import { ProductRow } from './ProductRow';
+import { ProductRowMenu, type ProductRowAction, type ProductRowMenuProps } from './ProductRowMenu';
+import { productStockText } from './productStockText';
+
+/** A row's height before it is measured: the card and its space above and below. */
+const ROW_ESTIMATE = 72;
+/** Below the last row, so that the add button does not cover it. */
+const END_SPACE = 60;
+
+/** The home page's product tab. */
+export function ProductListPage() {
+  const page = usePageContext();
+  const c = usePage(() => new ProductListController(page));
+  const { t } = useLocalizations();
+  const { appState } = page;
+  const colors = usePageColors('ProductListPage');
+  const dark = colors.dark;
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = c.shown;
+  const version = c.getVersion();
+
+  useEffect(() => c.armAddTip());
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the tab redraws on every refresh anyway
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+    paddingEnd: END_SPACE,
+    getItemKey: (index) => shown[index].id,
+  });
+
+  const onTap = useCallback((product: Product) => void c.openEdit(product), [c]);
+  const onLongPress = useCallback(
+    async (product: Product, row: Element) => {
+      const actions: ProductRowMenuProps['actions'] = [
+        { value: 'edit', label: t('edit') },
+        { value: 'duplicate', label: t('duplicate') },
+        ...(product.isUnlimited ? [] : [{ value: 'stock' as const, label: t('stock') }]),
+      ];
+      const action = await page.dialogs.open<ProductRowMenuProps, ProductRowAction>(ProductRowMenu, {
+        anchor: row,
+        actions,
+        color: colors.main ?? '#09505B',
+      });
+      if (action === 'edit') void c.openEdit(product);
+      else if (action === 'duplicate') void c.openAddProduct(product);
+      else if (action === 'stock') c.changeStock(product);
+    },
+    [c, page.dialogs, t, colors.main],
+  );
+  const firstRowRef = useCallback((element: HTMLElement | null) => (c.firstRowKey.current = element), [c]);
+
+  const iconColor = dark ? '#FFFFFF' : colors.main;
+  return (
+    <Box
+      data-page="ProductListPage"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.tint ?? 'background.default',
+      }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', px: '18px', pt: '10px', minHeight: 56, flexShrink: 0 }}
+      >
+        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: colors.main }}>
+          {t('product')}
+        </Typography>
+        <IconButton aria-label={t('category')} onClick={() => c.openCategories()} sx={{ color: colors.main }}>
+          <CategoryOutlinedIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: '18px', flexShrink: 0 }}>
+        <AppTextField
+          name="search"
+          controller={c.searchController}
+          maxLength={30}
+          hint={t('productListSearchHint')}
+          margin="0 0 10px 0"
+          prefixIcon={<SearchIcon sx={{ color: iconColor }} />}
+          suffixIcon={
+            c.searchText !== '' ? (
+              <IconButton
+                aria-label="Clear"
+                size="small"
+                onClick={() => {
+                  c.clearSearch();
+                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                }}
+                sx={{ color: iconColor }}
+              >
+                <ClearIcon />
+              </IconButton>
+            ) : undefined
+          }
+          onChanged={(text) => c.onSearchChanged(text)}
+        />
+      </Box>
+      {shown.length === 0 ? (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: '18px',
+            textAlign: 'center',
+          }}
+        >
+          <Box component="img" src="assets/images/box.png" alt="Empty Icon" sx={{ width: 90 }} />
+          <Typography sx={{ mt: '20px', color: colors.soft }}>
+            {t(c.hasProducts ? 'emptyProductInfo2' : 'emptyProductInfo1')}
+          </Typography>
+        </Box>
+      ) : (
+        <Box ref={scroller} data-product-list sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => {
+              const product = shown[item.index];
+              return (
+                <Box
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  <ProductRow
+                    product={product}
+                    categoryName={c.categoryName(product)}
+                    uncategorized={t('uncategorized')}
+                    stockText={productStockText(product, appState.numberFormat, t)}
+                    currencyFormat={appState.currencyFormat}
+                    thumbnails={page.services.thumbnails}
+                    dark={dark}
+                    onTap={onTap}
+                    onLongPress={onLongPress}
+                    rowRef={item.index === 0 ? firstRowRef : undefined}
+                    version={version}
+                  />
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+      <Fab
+        ref={(element: HTMLButtonElement | null) => {
+          c.addButtonKey.current = element;
+        }}
+        aria-label={t('addProduct')}
+        title={t('addProduct')}
+        onClick={() => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          void c.openAddProduct();
+        }}
+        sx={{
+          position: 'absolute',
+          right: 18,
+          bottom: 18,
+          bgcolor: '#4EB3C0',
+          color: '#09505B',
+          '&:hover': { bgcolor: '#4EB3C0', filter: 'brightness(0.95)' },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+      <GuidedTourView tour={c.addTip} />
+      <GuidedTourView tour={c.longPressTip} />
+    </Box>
+  );
+}
