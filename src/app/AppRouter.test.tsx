@@ -39,8 +39,8 @@ describe('AppRouter', () => {
   });
 
   it.each([
-    ['without its optional argument', '/addProduct', undefined],
-    ['with every required argument', '/editProduct', { product: {} }],
+    ['without arguments', '/settings', undefined],
+    ['with every required argument', '/customerDetail', { customer: {} }],
   ] as const)('opens a page %s', async (_label, name, args) => {
     const page = await show(name, args);
     expect(await screen.findByText(name)).toBeTruthy();

@@ -38,11 +38,12 @@ describe('the page stack', () => {
       />,
     );
     expect(await screen.findByText('SettingsPage')).toBeTruthy();
-    // A caller outside the compiler's reach, such as a page built from stored data.
-    await act(async () => void navigator.push('/editProduct', {} as AppRoutes['/editProduct']['args']));
+    // A caller outside the compiler's reach, such as a page built from stored data. A placeholder page, so
+    // that no page's code has to load first.
+    await act(async () => void navigator.push('/customerDetail', {} as AppRoutes['/customerDetail']['args']));
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getByTestId('fatal-message').textContent).toBe(
-      'generateRoute: /editProduct needs the argument "product"',
+      'generateRoute: /customerDetail needs the argument "customer"',
     );
     expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.loggerName)).toEqual(['AppRouter']);
   });

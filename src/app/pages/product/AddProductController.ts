@@ -1,4 +1,5 @@
 import { Product } from '../../../records/Product';
+import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { AddProductPresenter, type AddProductCallbacks } from './AddProductPresenter';
 import { ProductFormController } from './ProductFormController';
@@ -30,7 +31,7 @@ export class AddProductController extends ProductFormController<Product> impleme
     return this.addPresenter;
   }
 
-  get submitKey(): string {
+  get submitKey(): TextKey {
     return 'save';
   }
 

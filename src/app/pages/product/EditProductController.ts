@@ -1,5 +1,6 @@
 import { Product } from '../../../records/Product';
 import { colorFamily } from '../../components/colors/colorFamily';
+import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { EditProductPresenter, type EditProductCallbacks } from './EditProductPresenter';
 import { ProductFormController } from './ProductFormController';
@@ -45,7 +46,7 @@ export class EditProductController extends ProductFormController<boolean> implem
     return this.editPresenter;
   }
 
-  get submitKey(): string {
+  get submitKey(): TextKey {
     return 'update';
   }
 

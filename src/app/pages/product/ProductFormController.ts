@@ -6,6 +6,7 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { scanBarcode } from '../../components/scanner/scanBarcode';
+import type { TextKey } from '../../localization/TextKey';
 import { queueBackupIfDue } from '../../queueBackupIfDue';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
@@ -59,7 +60,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   protected abstract get form(): ProductFormPresenter<ProductFormCallbacks>;
 
   /** The translation key of the bottom button on the price tab: "save" or "update". */
-  abstract get submitKey(): string;
+  abstract get submitKey(): TextKey;
 
   /** Whether the page's picture is a file this page made and must delete when it is dropped. */
   protected abstract ownsPicture(name: string): boolean;
@@ -297,7 +298,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   }
 
   /** The automatic-backup check and the success message, as every form page ends. */
-  protected announceSaved(messageKey: string): void {
+  protected announceSaved(messageKey: TextKey): void {
     queueBackupIfDue(this.page.appState);
     void this.page.dialogs.showSnackMessage(this.t(messageKey));
   }
@@ -338,7 +339,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
     return parseTypedAmount(text, this.page.appState);
   }
 
-  protected t(key: string, args?: readonly string[]): string {
+  protected t(key: TextKey, args?: readonly string[]): string {
     return this.page.l10n().translate(key, args);
   }
 

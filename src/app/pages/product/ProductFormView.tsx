@@ -28,6 +28,8 @@ import { FieldLabel } from '../../components/fields/FieldLabel';
 import { PickerField } from '../../components/fields/PickerField';
 import { StoredPicture } from '../../components/pictures/StoredPicture';
 import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { TextKey } from '../../localization/TextKey';
+import { unitKey } from '../../localization/familyKeys';
 import { usePageContext } from '../../page/PageContextProvider';
 import { DETAILS_TAB, MAX_CODE_LENGTH, type ProductFormController } from './ProductFormController';
 
@@ -36,7 +38,7 @@ const { teal } = colorFamily;
 export interface ProductFormViewProps {
   readonly controller: ProductFormController<unknown>;
   /** The app bar's title key. */
-  readonly title: string;
+  readonly title: TextKey;
   readonly colors: PageColors;
   /** The app bar's actions after the title. */
   readonly actions?: ReactNode;
@@ -51,7 +53,7 @@ function hideKeyboard(): void {
 /** The product form of the add and edit pages: app bar, the two tabs and the bottom button. */
 export function ProductFormView({ controller: c, title, colors, actions, page }: ProductFormViewProps) {
   const { t } = useLocalizations();
-  const optional = (key: string) => `${t(key)} (${t('optional')})`;
+  const optional = (key: TextKey) => `${t(key)} (${t('optional')})`;
   return (
     <LoadingFrame busy={c.busy} sx={{ bgcolor: colors.tint ?? 'background.default' }}>
       <Box data-page={page} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -111,7 +113,7 @@ export function ProductFormView({ controller: c, title, colors, actions, page }:
 interface TabProps {
   readonly c: ProductFormController<unknown>;
   readonly colors: PageColors;
-  readonly optional: (key: string) => string;
+  readonly optional: (key: TextKey) => string;
 }
 
 function DetailsTab({ c, colors, optional }: TabProps) {
@@ -220,7 +222,7 @@ function PriceTab({ c, colors, optional }: TabProps) {
   const appState = useAppState();
   const numberFormat = appState.numberFormat;
   const amountSteps = useMemo(() => new AmountInputFormatter(numberFormat).inputSteps, [numberFormat]);
-  const unitLabel = t(`pUnit${c.unit.index}`);
+  const unitLabel = t(unitKey(c.unit));
   const currency = <SectionTitle text={appState.currencyFormat.symbol} color={teal.accent} fontSize={16} />;
   const amount = {
     keyboardType: 'number' as const,
@@ -250,7 +252,7 @@ function PriceTab({ c, colors, optional }: TabProps) {
             labelColor={colors.soft}
             items={PUnit.values}
             value={c.unit}
-            itemLabel={(unit) => t(`pUnit${unit.index}`)}
+            itemLabel={(unit) => t(unitKey(unit))}
             onChanged={(unit) => c.setUnit(unit)}
           />
         </Box>
