@@ -2,7 +2,6 @@ import type { Customer } from '../records/Customer';
 import type { FeeInfo } from '../records/FeeInfo';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
-import type { TrxProduct } from '../records/TrxProduct';
 import type { RouteType } from './navigation/RouteType';
 import { eagerPage } from './page/eagerPage';
 import { lazyPage } from './page/lazyPage';
@@ -29,13 +28,14 @@ export const pageRegistry = [
   lazyPage('/addProduct', async () => (await import('./pages/product/addProductRoute')).addProductRoute),
   lazyPage('/editProduct', async () => (await import('./pages/product/editProductRoute')).editProductRoute),
   placeholderRoute('/addExpense', 'AddExpensePage', {}),
-  placeholderRoute('/addTransactionScan', 'AddTransactionScanPage', {}),
+  lazyPage(
+    '/addTransactionScan',
+    async () => (await import('./pages/cart/addTransactionScanRoute')).addTransactionScanRoute,
+  ),
   placeholderRoute('/addTransactionDirect', 'AddTransactionDirectPage', {}),
-  placeholderRoute(
+  lazyPage(
     '/addTransactionProduct',
-    'AddTransactionProductPage',
-    { tproduct: required<TrxProduct>(), stock: required<number>() },
-    routeResult<TrxProduct>(),
+    async () => (await import('./pages/cart/addTransactionProductRoute')).addTransactionProductRoute,
   ),
   placeholderRoute('/addTransactionSummary', 'TransactionSummaryPage', { trx: required<Trx>() }),
   placeholderRoute('/addTransactionFinish', 'AddTransactionFinishPage', { trx: required<Trx>() }),

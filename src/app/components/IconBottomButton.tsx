@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+
+export interface IconBottomButtonProps {
+  readonly label: string;
+  /** Without it the button is disabled. */
+  readonly onPressed?: () => void;
+  /** The fill while enabled. */
+  readonly backgroundColor: string;
+  readonly trailingIcon?: ReactNode;
+  readonly leadingIcon?: ReactNode;
+  /** The label and the icons, enabled or not. */
+  readonly foregroundColor: string;
+  /** A 1-wide outline, when given. */
+  readonly borderColor?: string;
+}
+
+/** The full-width pill button of the sale pages' forward action, with an icon before or after its label. */
+export function IconBottomButton({
+  label,
+  onPressed,
+  backgroundColor,
+  trailingIcon,
+  leadingIcon,
+  foregroundColor,
+  borderColor,
+}: IconBottomButtonProps) {
+  const enabled = onPressed !== undefined;
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      fullWidth
+      disabled={!enabled}
+      onClick={onPressed}
+      sx={{
+        mt: '20px',
+        py: '14px',
+        borderRadius: '35px',
+        border: borderColor ? `1px solid ${borderColor}` : 'none',
+        textTransform: 'none',
+        ...(enabled && {
+          bgcolor: backgroundColor,
+          '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.95)' },
+        }),
+        '&, &.Mui-disabled': { color: foregroundColor },
+        '&.Mui-disabled': { border: borderColor ? `1px solid ${borderColor}` : 'none' },
+      }}
+    >
+      {leadingIcon}
+      <Box
+        component="span"
+        sx={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 500, lineHeight: 1.3 }}
+      >
+        {label}
+      </Box>
+      {trailingIcon}
+    </Button>
+  );
+}

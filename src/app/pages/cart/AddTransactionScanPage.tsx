@@ -1,0 +1,228 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CameraswitchIcon from '@mui/icons-material/Cameraswitch';
+import KeyboardIcon from '@mui/icons-material/Keyboard';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { Product } from '../../../records/Product';
+import type { CameraFacing } from '../../../platform/scanner/BarcodeScanner';
+import { useAppState } from '../../AppStateContext';
+import { usePageColors } from '../../components/colors/usePageColors';
+import { AppTextField } from '../../components/fields/AppTextField';
+import { IconBottomButton } from '../../components/IconBottomButton';
+import { ScannerView } from '../../components/scanner/ScannerView';
+import { GuidedTourView } from '../../components/tour/GuidedTourView';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { PageViewProps } from '../../page/definePage';
+import type { AddTransactionScanController } from './AddTransactionScanController';
+import { CartLineRow } from './CartLineRow';
+import { SalePageFrame } from './SalePageFrame';
+import { CategoryChip } from './CategoryChip';
+
+const SEARCH_MAX_LENGTH = 30;
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+/** The cart: scanned or searched products as lines, newest on top, and the running subtotal to continue. */
+export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTransactionScanController>) {
+  const { t } = useLocalizations();
+  const appState = useAppState();
+  const colors = usePageColors('AddTransactionScanPage');
+  const [facing, setFacing] = useState<CameraFacing>('environment');
+  c.initDeliveryAsRevenue();
+  const { numberFormat, currencyFormat } = appState;
+  const label = currencyFormat.format(c.subtotal);
+  const options = c.cameraMode ? [] : c.options;
+
+  return (
+    <SalePageFrame
+      title={t('addTransaction')}
+      colors={colors}
+      onBack={() => c.goBack()}
+      actions={
+        c.cameraMode ? (
+          <Tooltip title={t('typing')}>
+            <IconButton color="inherit" aria-label="Use Keyboard Typing" onClick={() => c.switchToTyping()}>
+              <KeyboardIcon />
+            </IconButton>
+          </Tooltip>
+        ) : (
+          <Tooltip title={t('barcode')}>
+            <IconButton
+              color="inherit"
+              aria-label="Use Barcode Scanning"
+              onClick={() => void c.switchToScanning()}
+            >
+              <QrCodeScannerIcon />
+            </IconButton>
+          </Tooltip>
+        )
+      }
+    >
+      {c.cameraMode ? (
+        <Box sx={{ height: 200, flex: 'none', position: 'relative' }}>
+          <ScannerView
+            scanner={c.scanner}
+            facing={facing}
+            aimLine
+            onCode={(code) => void c.onScan(code.text)}
+            onFailure={() => c.switchToTyping()}
+          >
+            <IconButton
+              aria-label="Switch camera"
+              onClick={() => setFacing(facing === 'environment' ? 'user' : 'environment')}
+              sx={{ position: 'absolute', left: 8, bottom: 11, bgcolor: 'rgba(0,0,0,0.5)', color: '#fff' }}
+              size="small"
+            >
+              <CameraswitchIcon fontSize="small" />
+            </IconButton>
+          </ScannerView>
+        </Box>
+      ) : (
+        <Box sx={{ px: 2, pt: 1, position: 'relative', zIndex: 2 }}>
+          <AppTextField
+            controller={c.searchField}
+            name="search"
+            maxLength={SEARCH_MAX_LENGTH}
+            hint={t('acHint')}
+            prefixIcon={<SearchIcon />}
+            onChanged={() => c.onQueryChanged()}
+            margin={0}
+          />
+          {options.length > 0 && (
+            <Paper
+              role="listbox"
+              sx={{ position: 'absolute', left: 16, right: 16, maxHeight: '60vh', overflowY: 'auto' }}
+            >
+              {options.map((product) => (
+                <ProductPickRow
+                  key={product.id}
+                  product={product}
+                  controller={c}
+                  onChoose={() => {
+                    blurFocus();
+                    c.choose(product);
+                  }}
+                />
+              ))}
+            </Paper>
+          )}
+        </Box>
+      )}
+      <Box role="list" aria-label="Cart" sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
+        {c.lines.map((line, index) => (
+          <CartLineRow
+            // Lines have no id of their own; their objects stay while they are in the cart.
+            key={`${c.lineKey(line)}`}
+            line={line}
+            rowRef={
+              index === 0
+                ? (element) => {
+                    c.tipTarget.current = element;
+                  }
+                : undefined
+            }
+            unitText={c.unitText(line)}
+            numberFormat={numberFormat}
+            currencyFormat={currencyFormat}
+            textColor={colors.third}
+            onOpen={() => {
+              blurFocus();
+              void c.openLine(index);
+            }}
+            onLongPress={() => {
+              blurFocus();
+              void c.openQuantityDialog(index);
+            }}
+            onIncrease={() => c.increaseLine(index)}
+            onDecrease={() => c.decreaseLine(index)}
+          />
+        ))}
+      </Box>
+      <Box
+        key={label}
+        sx={{
+          px: 2,
+          pb: 2,
+          animation: 'cart-total-in 300ms ease-out',
+          '@keyframes cart-total-in': { from: { transform: 'scale(0.91)' }, to: { transform: 'scale(1)' } },
+        }}
+      >
+        <IconBottomButton
+          label={label}
+          onPressed={
+            c.lines.length > 0
+              ? () => {
+                  blurFocus();
+                  c.goToSummary();
+                }
+              : undefined
+          }
+          backgroundColor="#76CD6D"
+          foregroundColor="#215E1B"
+          trailingIcon={<ArrowForwardIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}
+        />
+      </Box>
+      <GuidedTourView tour={c.tour} />
+    </SalePageFrame>
+  );
+}
+
+/** One option of the typed search. */
+function ProductPickRow({
+  product,
+  controller: c,
+  onChoose,
+}: {
+  product: Product;
+  controller: AddTransactionScanController;
+  onChoose: () => void;
+}) {
+  const appState = useAppState();
+  const { t } = useLocalizations();
+  const stock = product.isUnlimited
+    ? t('unlimited')
+    : `${t('stock')} ${appState.numberFormat.format(product.stock)} ${c.unitText(product)}${
+        product.stock <= product.warningLimit ? ' ⚠' : ''
+      }`;
+  return (
+    <ListItemButton role="option" onClick={onChoose} sx={{ gap: 1.5 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '8px',
+          bgcolor: 'action.selected',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 500,
+        }}
+      >
+        {product.name.charAt(0).toUpperCase()}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap>{product.name}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <CategoryChip categoryId={product.categoryId} name={c.categoryName(product.categoryId)} />
+          <Typography component="span" sx={{ fontSize: 12 }}>
+            {product.sku}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontSize: 14 }}>{appState.currencyFormat.format(product.salesPrice)}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{stock}</Typography>
+      </Box>
+    </ListItemButton>
+  );
+}

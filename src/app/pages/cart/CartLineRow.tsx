@@ -1,0 +1,111 @@
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useRef, type Ref } from 'react';
+import { PUnit } from '../../../records/PUnit';
+import type { TrxProduct } from '../../../records/TrxProduct';
+import type { NumberFormat } from '../../format/NumberFormat';
+import { CategoryChip } from './CategoryChip';
+
+const LONG_PRESS_MS = 500;
+
+export interface CartLineRowProps {
+  readonly line: TrxProduct;
+  readonly unitText: string;
+  readonly numberFormat: NumberFormat;
+  readonly currencyFormat: NumberFormat;
+  readonly textColor?: string;
+  readonly onOpen: () => void;
+  readonly onLongPress: () => void;
+  readonly onIncrease: () => void;
+  readonly onDecrease: () => void;
+  readonly rowRef?: Ref<HTMLDivElement>;
+}
+
+/** One cart line: name, category and price; a pcs line has its minus and plus, any other its unit. */
+export function CartLineRow({
+  line,
+  unitText,
+  numberFormat,
+  currencyFormat,
+  textColor,
+  onOpen,
+  onLongPress,
+  onIncrease,
+  onDecrease,
+  rowRef,
+}: CartLineRowProps) {
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const cancelPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  const quantity = numberFormat.format(line.qty);
+  return (
+    <Box
+      ref={rowRef}
+      role="listitem"
+      aria-label={line.productName}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        mx: 2,
+        my: '6px',
+        borderRadius: '12px',
+        bgcolor: 'background.paper',
+      }}
+    >
+      <ButtonBase
+        sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', p: '12px', borderRadius: '12px' }}
+        onPointerDown={() => {
+          longPressed.current = false;
+          cancelPress();
+          pressTimer.current = setTimeout(() => {
+            longPressed.current = true;
+            onLongPress();
+          }, LONG_PRESS_MS);
+        }}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+        onContextMenu={(event) => event.preventDefault()}
+        onClick={() => {
+          if (!longPressed.current) onOpen();
+        }}
+      >
+        <Box>
+          <Typography sx={{ fontWeight: 500, color: textColor }}>{line.productName}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px' }}>
+            <CategoryChip categoryId={line.categoryId} name={line.categoryName} />
+            <Typography component="span" sx={{ fontSize: 13, color: textColor }}>
+              {currencyFormat.format(line.salesPrice)}
+            </Typography>
+          </Box>
+        </Box>
+      </ButtonBase>
+      {line.unit === PUnit.pcs ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+          <IconButton aria-label="Less" onClick={onDecrease} sx={{ color: '#E53935' }}>
+            <RemoveCircleIcon />
+          </IconButton>
+          <Typography
+            data-testid="line-quantity"
+            sx={{ minWidth: 28, textAlign: 'center', color: textColor }}
+          >
+            {quantity}
+          </Typography>
+          <IconButton aria-label="More" onClick={onIncrease} sx={{ color: '#43A047' }}>
+            <AddCircleIcon />
+          </IconButton>
+        </Box>
+      ) : (
+        <Typography data-testid="line-quantity" sx={{ pr: 2, color: textColor }}>
+          {`${quantity} ${unitText}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
