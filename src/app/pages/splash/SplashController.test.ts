@@ -145,4 +145,16 @@ describe('SplashController', () => {
     const page = await startApp({ preferences });
     await expect.poll(() => page.closed.length).toBe(1);
   });
+
+  it.each<[string, (s: CashierSettings) => void]>([
+    ['a theme mode of 7', (s) => (s.themeMode = 7)],
+    ['a currency that is not a code', (s) => (s.currency = 'not a code')],
+  ])('stored settings with %s › the error page, and nothing goes on', async (_label, damage) => {
+    const page = await startApp({
+      preferences: await storedSettings((s) => (flags('1', '4')(s), damage(s))),
+    });
+    await expect.poll(() => page.closed.length).toBe(1);
+    expect(page.navigator.top.name).toBe('/splash');
+    expect(page.appState.settings.onboardingLevel.has('1')).toBe(false);
+  });
 });

@@ -16,6 +16,8 @@ import { SplashPresenter, type SplashCallbacks } from './SplashPresenter';
 export class SplashController extends ScreenController implements SplashCallbacks {
   private readonly splashPresenter: SplashPresenter;
   private started = false;
+  /** The stored settings were read but cannot be used: the start stopped on the error page. */
+  private settingsUnusable = false;
 
   constructor(page: PageContext) {
     super('SplashController', page);
@@ -49,8 +51,17 @@ export class SplashController extends ScreenController implements SplashCallback
   }
 
   onSettings(settings: CashierSettings): void {
-    this.page.appState.applySettings(settings);
-    this.page.appState.setThemeMode(settings.themeMode);
+    const { appState } = this.page;
+    try {
+      appState.checkSettings(settings);
+    } catch (error) {
+      // Going on with the defaults would write them over the shop's stored settings at the next save.
+      this.settingsUnusable = true;
+      this.onSettingsFailed(error);
+      return;
+    }
+    appState.applySettings(settings);
+    appState.setThemeMode(settings.themeMode);
   }
 
   onSettingsFailed(error: unknown): void {
@@ -60,6 +71,7 @@ export class SplashController extends ScreenController implements SplashCallback
   }
 
   onSettingsDone(): void {
+    if (this.settingsUnusable) return;
     if (this.page.appState.settings.onboardingLevel.get('1') !== true) {
       void this.page.navigator.replace('/onboarding');
       return;
