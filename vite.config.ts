@@ -83,6 +83,7 @@ export default defineConfig({
           main: 'index.html',
           harnessDatabase: 'e2e/harness/database.html',
           harnessNavigator: 'e2e/harness/navigator.html',
+          harnessDialogs: 'e2e/harness/dialogs.html',
           harnessComponents: 'e2e/harness/components.html',
           harnessSeed: 'e2e/harness/seed.html',
           harnessDataLayer: 'e2e/harness/dataLayer.html',

@@ -8,6 +8,8 @@ export interface DialogFrameState {
   readonly open: boolean;
   /** Call when the closing animation has ended, so that the host stops drawing it. */
   readonly onExited: () => void;
+  /** Whether a tap outside (or a drag away) closes it. */
+  readonly dismissible: boolean;
   /** A tap outside (closes it when its options allow) or the Escape key (always closes it). */
   readonly onClose: (reason: 'outside' | 'escape') => void;
 }

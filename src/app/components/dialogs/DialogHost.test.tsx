@@ -13,11 +13,13 @@ import { lightTheme } from '../../themes';
 import { DialogHost } from './DialogHost';
 import { usePageContext } from '../../page/PageContextProvider';
 import type { PageContext } from '../../page/PageContext';
+import { AnchoredMenu } from './AnchoredMenu';
 import { ConfirmDialog } from './ConfirmDialog';
 import type { DialogControls } from './DialogControls';
 import { DialogFrame } from './DialogFrame';
 import { Dialogs, type QuantityOptions } from './Dialogs';
 import { MESSAGE_EXIT_MS, SNACK_MESSAGE_MS, TOAST_MS } from './MessageQueue';
+import { OptionSheet } from './OptionSheet';
 import { QuantitySheet } from './QuantitySheet';
 import { useFormField } from './useFormField';
 
@@ -221,6 +223,18 @@ describe('DialogHost', () => {
       expect(visibleTexts()).toEqual(['PrintedOK']);
     });
 
+    it('float above the inset of the page on top, and at the foot of the screen on a page above it', () => {
+      const { dialogs, navigator } = setUp();
+      const bottom = () => getComputedStyle(screen.getByRole('alert').parentElement!).bottom;
+      act(() => dialogs.forPage(() => ({ route: navigator.top }) as PageContext).setMessageInset(56));
+      ui.open(() => dialogs.showToast('Press back again to exit'));
+      expect(bottom()).toBe('66px');
+      act(() => void navigator.push('/third'));
+      expect(bottom()).toBe('10px');
+      act(() => void navigator.back());
+      expect(bottom()).toBe('66px');
+    });
+
     it('let the snack message\'s "OK" send it away early', async () => {
       vi.useFakeTimers();
       const { dialogs } = setUp();
@@ -384,6 +398,42 @@ describe('DialogHost', () => {
         ['lower', 'kg'],
       ]);
       expect(navigator.stack).toHaveLength(2);
+    });
+  });
+
+  describe('sheet and menu', () => {
+    const units = [
+      { value: 'kg', label: 'Kilogram' },
+      { value: 'pcs', label: 'Pieces' },
+    ];
+
+    it.each([
+      [
+        'option sheet',
+        (d: Dialogs) => d.open(OptionSheet<string>, { title: 'Unit', options: units, selected: 'kg' }),
+      ],
+      [
+        'row menu',
+        (d: Dialogs) =>
+          d.open(AnchoredMenu<string>, {
+            anchor: { top: 100, bottom: 150, left: 0, right: 400 },
+            choices: units,
+          }),
+      ],
+    ])('the %s answers the tapped entry', async (_kind, show) => {
+      const { dialogs, navigator } = setUp();
+      let answer: Promise<string | undefined> | undefined;
+      ui.open(() => (answer = show(dialogs)));
+      act(() => fireEvent.click(screen.getByText('Pieces')));
+      await expect(answer).resolves.toBe('pcs');
+      expect(navigator.overlayCount).toBe(0);
+    });
+
+    it('the option sheet ticks the selected option only', () => {
+      const { dialogs } = setUp();
+      ui.open(() => dialogs.open(OptionSheet<string>, { options: units, selected: 'pcs' }));
+      const ticked = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-current'));
+      expect(ticked.map((button) => button.textContent)).toEqual(['Pieces']);
     });
   });
 

@@ -34,6 +34,7 @@ function OpenedContent(props: {
     () => ({
       id: entry.id,
       open,
+      dismissible: entry.dismissible,
       onExited: () => exited(entry.id),
       onClose: (reason) => {
         if (reason === 'escape' || entry.dismissible) stack.close(entry.id);

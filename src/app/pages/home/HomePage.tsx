@@ -13,6 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { lazy, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
+import { useMessageInset } from '../../components/dialogs/useMessageInset';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { NestedPage } from '../../page/NestedPage';
@@ -115,6 +116,7 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
         </Box>
       </Box>
       <BottomNavigation
+        ref={useMessageInset()}
         component="nav"
         value={c.tabIndex}
         onChange={(_event, index: number) => c.setTab(index)}
