@@ -13,8 +13,16 @@ export class CustomerListController extends ScreenController {
   query = '';
   readonly searchController = new TextFieldController();
   private readonly listPresenter: CustomerListPresenter;
-  /** The last search's result, kept until the query changes or another page had the customers. */
-  private shownCache: { query: string; shown: readonly Customer[] } | null = null;
+  /**
+   * The last search's result, kept while the query and the cached list stay the same and until another
+   * page had the customers (which may have renamed or deleted one in place).
+   */
+  private shownCache: {
+    query: string;
+    list: readonly Customer[];
+    length: number;
+    shown: readonly Customer[];
+  } | null = null;
 
   constructor(page: PageContext) {
     super('CustomerListController', page);
@@ -26,13 +34,14 @@ export class CustomerListController extends ScreenController {
   }
 
   get shown(): readonly Customer[] {
-    if (this.shownCache?.query !== this.query) {
-      this.shownCache = {
-        query: this.query,
-        shown: filterCustomers(this.page.appState.customers, this.query),
-      };
+    const list = this.page.appState.customers;
+    const cache = this.shownCache;
+    if (cache && cache.query === this.query && cache.list === list && cache.length === list.length) {
+      return cache.shown;
     }
-    return this.shownCache.shown;
+    const shown = filterCustomers(list, this.query);
+    this.shownCache = { query: this.query, list, length: list.length, shown };
+    return shown;
   }
 
   /** Whether the shop has customers at all, deleted ones included: an empty list then means no match. */

@@ -5,6 +5,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
 import { Customer } from '../../../records/Customer';
+import { Trx } from '../../../records/Trx';
+import { TrxStatus } from '../../../records/TrxStatus';
+import { TrxType } from '../../../records/TrxType';
+import { AppStateProvider } from '../../AppStateContext';
 import { DialogHost } from '../../components/dialogs/DialogHost';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { LocalizationsProvider } from '../../localization/LocalizationsContext';
@@ -16,6 +20,7 @@ import { openTestShop } from '../../testing/openTestShop';
 import { lightTheme } from '../../themes';
 import { addCustomerRoute } from './addCustomerRoute';
 import { CustomerSelectorController } from './CustomerSelectorController';
+import { customerReceiveRoute } from './customerReceiveRoute';
 import { editCustomerRoute } from './editCustomerRoute';
 
 const shop = openTestShop();
@@ -41,7 +46,9 @@ function show(view: () => ReactNode, push: (home: ReturnType<typeof createTestPa
   render(
     <ThemeProvider theme={lightTheme}>
       <LocalizationsProvider value={english}>
-        <PageContextProvider value={context}>{view()}</PageContextProvider>
+        <AppStateProvider appState={shop().services.appState}>
+          <PageContextProvider value={context}>{view()}</PageContextProvider>
+        </AppStateProvider>
         <DialogHost dialogs={home.dialogs} />
       </LocalizationsProvider>
     </ThemeProvider>,
@@ -199,5 +206,40 @@ describe('customer selector', () => {
     home.navigator.pop(7);
     await adding;
     await expect(answer).resolves.toBe(7);
+  });
+});
+
+describe('customer payment page', () => {
+  it("shows each sale's due and remainder as typed, the balance after it, and saves it", async () => {
+    const [customer] = await storeCustomers(new Customer({ name: 'Rina', balance: 5 }));
+    customer.balance = 5;
+    for (const [k, total] of [30, 50].entries()) {
+      await shop().services.transactions.insert(
+        new Trx({
+          status: TrxStatus.Unsettled,
+          trxType: TrxType.Income,
+          invoiceId: `IN/P${k + 1}`,
+          date: new Date(2024, 6, 15 + k),
+          totalSalesPrice: total,
+          customerId: customer.id,
+        }),
+      );
+    }
+    const { answer } = show(
+      () => <customerReceiveRoute.View args={{ customer }} />,
+      (home) => home.navigator.push('/customerReceive', { customer }),
+    );
+    const cells = () => screen.queryAllByRole('cell').map((cell) => cell.textContent);
+    const save = () => screen.getByRole('button', { name: 'SAVE' }) as HTMLButtonElement;
+    await waitFor(() => expect(cells()).toEqual(['IN/P1', '$30.00', '$30.00', 'IN/P2', '$50.00', '$50.00']));
+    expect(save().disabled).toBe(true);
+
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '40' } });
+    await waitFor(() => expect(cells()).toEqual(['IN/P1', '$30.00', '$0.00', 'IN/P2', '$50.00', '$40.00']));
+    expect(document.querySelector('[data-value="finalBalance"]')?.textContent).toBe('$45.00');
+    expect(save().disabled).toBe(false);
+    await tap('SAVE');
+    await expect(answer).resolves.toBe(true);
+    expect(customer.balance).toBe(45);
   });
 });
