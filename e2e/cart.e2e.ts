@@ -17,6 +17,19 @@ const shop = AppStart.shop({
   data: AppStart.smallShop,
 });
 
+/** The stock text of the first search option for `sku`, on the cart page. */
+async function stockOf(app: AppPage, sku: string): Promise<string> {
+  await app.top.getByRole('textbox').fill(sku);
+  const text = (await app.top.getByRole('option').first().textContent()) ?? '';
+  await app.top.getByRole('textbox').fill('');
+  return text;
+}
+
+function stockNumber(text: string): number {
+  const match = /Stock ([\d.,]+)/.exec(text);
+  return match ? Number(match[1].replace(/[.,]/g, '')) : NaN;
+}
+
 describe('cart', () => {
   it('takes a product from the camera once per pause and another from the search, and asks before leaving', async () => {
     const app = await AppPage.open(browser, shop);
@@ -42,6 +55,56 @@ describe('cart', () => {
     await app.text('cartExitInfo', 'dialog').waitFor();
     await app.press('exit', 'dialog');
     await app.waitForRoute('/home');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a sale', () => {
+  it('from the cart through the checkout to the finish page, stored once for a double tap', async () => {
+    const app = await AppPage.open(browser, shop);
+    await app.waitForRoute('/home');
+    await app.press('newOrder');
+    await app.waitForRoute('/addTransactionScan');
+    const before = stockNumber(await stockOf(app, 'SKU-00002'));
+    const lines = app.top.getByRole('list', { name: 'Cart' }).getByRole('listitem');
+
+    await app.top.getByRole('button', { name: 'Use Barcode Scanning' }).tap();
+    await expect.poll(() => lines.count(), { timeout: 20_000 }).toBe(1);
+    await app.top.getByRole('button', { name: 'Use Keyboard Typing' }).tap();
+    await app.top.getByRole('textbox').fill('SKU-00002');
+    await app.top.getByRole('option').first().tap();
+    await expect.poll(() => lines.count()).toBe(2);
+    await lines.first().getByRole('button', { name: 'More' }).tap();
+    await expect.poll(() => lines.first().getByTestId('line-quantity').textContent()).toBe('2');
+
+    await app.top.getByTestId('cart-continue').getByRole('button').tap();
+    await app.waitForRoute('/addTransactionSummary');
+    await app.press('tax');
+    await app.dialog.getByRole('textbox').fill('10');
+    await app.press('ok', 'dialog');
+    await app.text('tax', 'page').first().waitFor();
+    await app.press('delivery');
+    await app.dialog.getByRole('textbox').fill('500');
+    await app.press('ok', 'dialog');
+    await app.press('next');
+    await app.press('next');
+    await app.top.locator('input[name="payment"]').fill('1000');
+    const pay = app.top.getByRole('button', { name: /^pay later$/i });
+    await pay.waitFor();
+    await Promise.all([pay.tap(), pay.tap().catch(() => undefined)]);
+
+    await app.waitForRoute('/addTransactionFinish');
+    await expect.poll(() => app.top.getByTestId('invoice').textContent()).not.toBe('');
+    await expect.poll(() => app.top.getByTestId('finish-payment').textContent()).toMatch(/1[.,]000/);
+    await app.top.getByTestId('finish-due').waitFor();
+    await app.press('finish');
+    await app.waitForRoute('/home');
+
+    await app.reload();
+    await app.waitForRoute('/home');
+    await app.press('newOrder');
+    await app.waitForRoute('/addTransactionScan');
+    expect(stockNumber(await stockOf(app, 'SKU-00002'))).toBe(before - 2);
     expect(app.errors).toEqual([]);
   });
 });

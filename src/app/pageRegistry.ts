@@ -37,8 +37,14 @@ export const pageRegistry = [
     '/addTransactionProduct',
     async () => (await import('./pages/cart/addTransactionProductRoute')).addTransactionProductRoute,
   ),
-  placeholderRoute('/addTransactionSummary', 'TransactionSummaryPage', { trx: required<Trx>() }),
-  placeholderRoute('/addTransactionFinish', 'AddTransactionFinishPage', { trx: required<Trx>() }),
+  lazyPage(
+    '/addTransactionSummary',
+    async () => (await import('./pages/checkout/transactionSummaryRoute')).transactionSummaryRoute,
+  ),
+  lazyPage(
+    '/addTransactionFinish',
+    async () => (await import('./pages/finish/addTransactionFinishRoute')).addTransactionFinishRoute,
+  ),
   placeholderRoute(
     '/transactionDetail',
     'TransactionDetailPage',

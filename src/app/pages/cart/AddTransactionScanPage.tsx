@@ -149,6 +149,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
       </Box>
       <Box
         key={label}
+        data-testid="cart-continue"
         sx={{
           px: 2,
           pb: 2,

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+import type { FeeMode } from '../../../records/FeeMode';
+import { useAppState } from '../../AppStateContext';
+import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
+import { AppTextField } from '../../components/fields/AppTextField';
+import type { TextFieldController } from '../../components/fields/TextFieldController';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+
+export interface FeeDialogChoice {
+  mode: FeeMode;
+  deliveryAsRevenue: boolean;
+}
+
+export interface FeeDialogFieldsProps {
+  readonly field: TextFieldController;
+  readonly validate: (text: string, mode: FeeMode) => string | undefined;
+  /** The dialog's starting choices. */
+  readonly choice: FeeDialogChoice;
+  /** Each change of a choice, for the dialog's OK. */
+  readonly onChoice: (choice: FeeDialogChoice) => void;
+  readonly kind: 'tax' | 'service' | 'delivery';
+}
+
+/** The value of a fee dialog: a percentage or an amount, the service fee's mode, the delivery's revenue box. */
+export function FeeDialogFields({ field, validate, choice, onChoice, kind }: FeeDialogFieldsProps) {
+  const { t } = useLocalizations();
+  const { numberFormat, currencyFormat } = useAppState();
+  const [mode, setMode] = useState<FeeMode>(choice.mode);
+  const [revenue, setRevenue] = useState(choice.deliveryAsRevenue);
+  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const percent = mode === 1;
+  const symbol = <Typography sx={{ mr: 1 }}>{currencyFormat.symbol}</Typography>;
+  return (
+    <Box sx={{ minWidth: 260 }}>
+      {kind === 'service' && (
+        <RadioGroup
+          row
+          value={mode}
+          onChange={(_, value) => {
+            const next: FeeMode = value === '0' ? 0 : 1;
+            setMode(next);
+            onChoice({ mode: next, deliveryAsRevenue: revenue });
+          }}
+        >
+          <FormControlLabel value={1} control={<Radio />} label={t('percentage')} />
+          <FormControlLabel value={0} control={<Radio />} label={t('fixed')} />
+        </RadioGroup>
+      )}
+      <AppTextField
+        key={mode}
+        controller={field}
+        name="fee"
+        hint="0"
+        keyboardType="number"
+        inputFormatters={steps}
+        maxLength={kind === 'tax' ? 3 : percent ? 4 : 15}
+        prefix={percent ? undefined : symbol}
+        suffix={percent ? <Typography>%</Typography> : undefined}
+        validator={(text) => validate(text, mode)}
+        autofocus
+      />
+      {kind === 'delivery' && (
+        <FormControlLabel
+          control={
+            <Checkbox
+              checked={revenue}
+              onChange={(_, checked) => {
+                setRevenue(checked);
+                onChoice({ mode, deliveryAsRevenue: checked });
+              }}
+            />
+          }
+          label={t('deliveryFeeRevenueInfo')}
+        />
+      )}
+    </Box>
+  );
+}

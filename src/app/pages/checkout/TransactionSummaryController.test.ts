@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { Customer } from '../../../records/Customer';
+import { Product } from '../../../records/Product';
+import { PUnit } from '../../../records/PUnit';
+import { Trx } from '../../../records/Trx';
+import { TrxProduct } from '../../../records/TrxProduct';
+import { TrxStatus } from '../../../records/TrxStatus';
+import { TrxType } from '../../../records/TrxType';
+import type { FakeClock } from '../../../platform/clock/FakeClock';
+import { createPageContext } from '../../page/createPageContext';
+import { createTestPage } from '../../testing/createTestPage';
+import { openTestShop } from '../../testing/openTestShop';
+import { TransactionSummaryController } from './TransactionSummaryController';
+
+const shop = openTestShop();
+
+/** A sale of 4 pieces at 25 in the cart, and the checkout opened on it over the home page. */
+async function openCheckout() {
+  const { services } = shop();
+  const productId = await services.products.insert(
+    new Product({ name: 'Cola', code: 'ABC', salesPrice: 25, cogs: 20, stock: 10, unit: PUnit.pcs }),
+  );
+  services.appState.products = await services.products.list();
+  await services.customers.insertAll([new Customer({ name: 'Sari', phone: '', balance: 30 })]);
+  services.appState.customers = await services.customers.list();
+  const customerId = services.appState.customers[0].id;
+  const trx = new Trx({
+    trxType: TrxType.Income,
+    status: TrxStatus.Paid,
+    totalSalesPrice: 100,
+    totalCogs: 80,
+  });
+  trx.products.push(
+    new TrxProduct({ productId, productName: 'Cola', qty: 4, salesPrice: 25, cogs: 20, unit: PUnit.pcs }),
+  );
+  const home = createTestPage(services, '/home');
+  void home.navigator.push('/addTransactionScan');
+  void home.navigator.push('/addTransactionSummary', { trx });
+  const checkout = new TransactionSummaryController(createPageContext(home.context, home.navigator.top), trx);
+  checkout.attach();
+  const routes = () => home.navigator.stack.map((entry) => entry.name);
+  const stored = () =>
+    services.provider.rawQuery('SELECT status, total_payment, balance_used, date FROM trx');
+  return { checkout, trx, home, routes, stored, customerId, clock: services.platform.clock as FakeClock };
+}
+
+describe('the checkout', () => {
+  it('stores one sale for a double tap, lowers the cached stock and opens the finish page over home', async () => {
+    const { checkout, trx, routes, stored } = await openCheckout();
+    checkout.setTab(2);
+    checkout.paymentField.text = '60';
+    checkout.onPaymentChanged('60');
+    expect(checkout.payState).toBe('payLater');
+
+    checkout.save();
+    checkout.save();
+
+    await expect.poll(routes).toEqual(['/home', '/addTransactionFinish']);
+    expect(await stored()).toEqual([
+      expect.objectContaining({ status: 2, total_payment: 60, balance_used: 0 }),
+    ]);
+    expect(trx.invoiceId).not.toBe('');
+    expect(shop().services.appState.products[0].stock).toBe(6);
+    expect(shop().services.appState.settings.lastUpdated).toBe(shop().services.platform.clock.now());
+  });
+
+  it('a customer with credit lowers a full payment, and the label follows', async () => {
+    const { checkout, trx, home, customerId } = await openCheckout();
+    const picked = checkout.pickCustomer();
+    home.navigator.pop(customerId);
+    await picked;
+    expect(trx.balanceUsed).toBe(30);
+    expect(trx.totalPayment).toBe(70);
+    expect(checkout.paymentField.text).toBe('70');
+    expect(checkout.payState).toBe('payFull');
+
+    checkout.setPaymentPercent(50);
+    expect(trx.totalPayment).toBe(35);
+    expect(checkout.payState).toBe('payLater');
+  });
+
+  it('a failed store says so, releases the page and changes no stock; a retry then stores', async () => {
+    const { checkout, home, routes, stored } = await openCheckout();
+    shop().engine.failWhen((statement) => statement.sql.startsWith('INSERT INTO trx'));
+    checkout.save();
+    await expect
+      .poll(() => home.dialogs.messages.getSnapshot().message?.text)
+      .toBe('Could not save the transaction');
+    expect(checkout.busy).toBe(false);
+    expect(routes()).toEqual(['/home', '/addTransactionScan', '/addTransactionSummary']);
+    expect(shop().services.appState.products[0].stock).toBe(10);
+
+    shop().engine.heal();
+    checkout.save();
+    await expect.poll(routes).toEqual(['/home', '/addTransactionFinish']);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('a sale dated by a picked day gets the time of its save', async () => {
+    const { checkout, trx, home, clock } = await openCheckout();
+    const picked = checkout.pickDay();
+    await expect.poll(() => home.dialogs.top).toBeDefined();
+    const dialog = home.dialogs.top;
+    if (dialog) home.dialogs.stack.close(dialog.id, new Date(2024, 0, 3));
+    await picked;
+    clock.advance(5000);
+    const now = new Date(clock.now());
+
+    checkout.save();
+
+    await expect.poll(() => trx.id).toBeGreaterThan(0);
+    expect(trx.date).toEqual(
+      new Date(2024, 0, 3, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()),
+    );
+  });
+
+  it('a settings save that fails after the sale is stored still opens the finish page', async () => {
+    const { checkout, routes, stored } = await openCheckout();
+    const original = shop().services.settingsStore.update.bind(shop().services.settingsStore);
+    shop().services.settingsStore.update = () => Promise.reject(new Error('disk full'));
+    try {
+      checkout.save();
+      await expect.poll(routes).toEqual(['/home', '/addTransactionFinish']);
+      expect(await stored()).toHaveLength(1);
+    } finally {
+      shop().services.settingsStore.update = original;
+    }
+  });
+});

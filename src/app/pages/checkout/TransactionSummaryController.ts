@@ -1,0 +1,246 @@
+import { CheckoutPricing } from '../../../records/CheckoutPricing';
+import type { Customer } from '../../../records/Customer';
+import type { FeeMode } from '../../../records/FeeMode';
+import type { PayState } from '../../../records/PayState';
+import type { PaymentRemainder } from '../../../records/PaymentRemainder';
+import type { Trx } from '../../../records/Trx';
+import { FormKey } from '../../components/dialogs/FormKey';
+import type { Dialogs } from '../../components/dialogs/Dialogs';
+import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
+import { stripEmoji } from '../../components/fields/stripEmoji';
+import { TextFieldController } from '../../components/fields/TextFieldController';
+import { pickDate } from '../../components/pickers/pickDate';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController } from '../../page/ScreenController';
+import { queueBackupIfDue } from '../../queueBackupIfDue';
+import { TransactionSummaryPresenter, type TransactionSummaryCallbacks } from './TransactionSummaryPresenter';
+import { validateFeePercent } from './validateFeePercent';
+
+const FIRST_DAY = new Date(2010, 0, 1);
+const LAST_DAY = new Date(2099, 0, 1);
+
+/**
+ * The checkout: prices the sale handed over by the cart (in place, so going back keeps the choices) through
+ * `CheckoutPricing`, takes the payment and stores the sale once; then the cached stock and the settings
+ * follow and the finish page opens right above the home page.
+ */
+export class TransactionSummaryController extends ScreenController implements TransactionSummaryCallbacks {
+  readonly pricing: CheckoutPricing;
+  readonly formKey = new FormKey();
+  readonly notesField = new TextFieldController();
+  readonly taxField = new TextFieldController();
+  readonly serviceFeeField = new TextFieldController();
+  readonly deliveryFeeField = new TextFieldController();
+  readonly paymentField = new TextFieldController();
+  payState: PayState = 'payFull';
+  tabIndex = 0;
+  /** The day picked on the details tab; the sale then gets that day at the time of its save. */
+  pickedDay: Date | null = null;
+  private readonly openedAt: Date;
+  private readonly summaryPresenter: TransactionSummaryPresenter;
+
+  constructor(
+    page: PageContext,
+    readonly trx: Trx,
+  ) {
+    super('TransactionSummaryController', page);
+    const { appState } = page;
+    this.openedAt = new Date(page.services.platform.clock.now());
+    this.pricing = new CheckoutPricing(trx, {
+      digits: appState.currencyFormat.decimalDigits,
+      feeInfo: () => appState.settings.feeInfo,
+      findCustomer: (id) => appState.customers.find((customer) => customer.id === id),
+    });
+    this.summaryPresenter = new TransactionSummaryPresenter(page.services, this);
+    this.prepare();
+  }
+
+  protected override get presenter(): TransactionSummaryPresenter {
+    return this.summaryPresenter;
+  }
+
+  get dialogs(): Dialogs {
+    return this.page.dialogs;
+  }
+
+  get grandTotal(): number {
+    return this.pricing.grandTotal;
+  }
+
+  get remainder(): PaymentRemainder {
+    return this.pricing.remainder;
+  }
+
+  /** The date the sale will carry, as the details tab shows it. */
+  get date(): Date {
+    return this.pickedDay ?? this.openedAt;
+  }
+
+  findCustomer(): Customer | undefined {
+    return this.pricing.customer;
+  }
+
+  private read(text: string): number {
+    return parseTypedAmount(text, this.page.appState);
+  }
+
+  private format(value: number): string {
+    return this.page.appState.numberFormat.format(value);
+  }
+
+  private showPayment(): void {
+    this.paymentField.text = this.format(this.trx.totalPayment);
+  }
+
+  private prepare(): void {
+    if (this.pricing.prepare()) this.showPayment();
+    this.payState = this.pricing.payState;
+  }
+
+  /** After any change of the money: the payment field follows when the payment did, and the label always. */
+  private priced(paymentFollowed: boolean): void {
+    if (paymentFollowed) this.showPayment();
+    this.payState = this.pricing.payState;
+    this.refresh();
+  }
+
+  setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.refresh();
+  }
+
+  readonly validateAmount = (text: string): string | undefined =>
+    text !== '' && this.read(text) < -1 ? this.page.l10n().translate('negativeErrorMessage') : undefined;
+
+  validateFee(text: string, mode: FeeMode): string | undefined {
+    return validateFeePercent(this.page.l10n(), this.page.appState, text, mode);
+  }
+
+  onPaymentChanged(text: string): void {
+    this.pricing.setPayment(Math.max(0, this.read(text)));
+    this.payState = this.pricing.payState;
+    this.refresh();
+  }
+
+  setPaymentPercent(percent: 0 | 50 | 100): void {
+    this.pricing.setPaymentPercent(percent);
+    this.priced(true);
+  }
+
+  /** The tax dialog opens on the sale's percentage, else the settings'. */
+  startTaxDialog(): void {
+    this.taxField.text = this.format(this.pricing.taxStart);
+  }
+
+  applyTax(): void {
+    this.priced(this.pricing.applyTax(this.read(this.taxField.text)));
+  }
+
+  startServiceFeeDialog(): FeeMode {
+    const { mode, value } = this.pricing.serviceFeeStart;
+    this.serviceFeeField.text = this.format(value);
+    return mode;
+  }
+
+  applyServiceFee(mode: FeeMode): void {
+    this.priced(this.pricing.applyServiceFee(mode, this.read(this.serviceFeeField.text)));
+  }
+
+  startDeliveryFeeDialog(): boolean {
+    const { amount, deliveryAsRevenue } = this.pricing.deliveryFeeStart;
+    this.deliveryFeeField.text = this.format(amount);
+    return deliveryAsRevenue;
+  }
+
+  applyDeliveryFee(deliveryAsRevenue: boolean): void {
+    this.priced(this.pricing.applyDeliveryFee(this.read(this.deliveryFeeField.text), deliveryAsRevenue));
+  }
+
+  async pickCustomer(): Promise<void> {
+    const chosen = await this.page.navigator.push('/customerSelector', { initialID: this.trx.customerId });
+    if (chosen === undefined || !this.mounted) return;
+    this.priced(this.pricing.pickCustomer(Math.max(0, Math.trunc(chosen))));
+  }
+
+  async pickDay(): Promise<void> {
+    const day = await pickDate(this.page.dialogs, { initial: this.date, first: FIRST_DAY, last: LAST_DAY });
+    if (day === undefined || !this.mounted) return;
+    this.pickedDay = day;
+    this.refresh();
+  }
+
+  setPrintNotes(flag: boolean | undefined): void {
+    if (flag === undefined) return;
+    this.trx.printNotes = flag;
+    this.refresh();
+  }
+
+  /** The bottom button: on to the next tab, and on the payment tab the save. */
+  next(): void {
+    if (this.tabIndex < 2) this.setTab(this.tabIndex + 1);
+    else this.save();
+  }
+
+  /** Stores the sale once: a second tap while it is being stored does nothing. */
+  save(): void {
+    if (this.busy) return;
+    if (!this.formKey.validate()) return;
+    this.logger.finest('Adding new transaction');
+    this.busy = true;
+    this.refresh();
+    this.trx.notes = stripEmoji(this.notesField.text.trim());
+    this.trx.date = this.saleDate();
+    const { appState } = this.page;
+    const customer = this.trx.customerId === 0 ? null : (this.findCustomer() ?? null);
+    this.summaryPresenter.addTransaction(this.trx, appState.settings.uniqueID, customer);
+  }
+
+  // A picked day takes the time of the save: the invoice number, made to the second, keeps two sales of one
+  // picked day apart, and a retry after a failure gets a fresh one.
+  private saleDate(): Date {
+    const now = new Date(this.page.services.platform.clock.now());
+    if (this.pickedDay === null) return this.openedAt;
+    const date = new Date(this.pickedDay);
+    date.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+    return date;
+  }
+
+  setTransactionId(id: number): void {
+    this.trx.id = id;
+  }
+
+  onAddTransactionFailed(error: unknown): void {
+    this.busy = false;
+    this.refresh();
+    this.logError(error);
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddTransaction'));
+  }
+
+  onTransactionAdded(): void {
+    const { appState } = this.page;
+    for (const line of this.trx.products) {
+      const product = appState.products.find((each) => each.id === line.productId);
+      if (product !== undefined && !product.isUnlimited) product.stock -= line.qty;
+    }
+    const now = this.page.services.platform.clock.now();
+    const deliveryAsRevenue = this.trx.delRev;
+    this.summaryPresenter.saveSettings((settings) => {
+      settings.lastUpdated = Math.trunc(now);
+      settings.feeInfo.deliveryAsRevenue = deliveryAsRevenue;
+    });
+  }
+
+  onSettingsSaved(): void {
+    queueBackupIfDue(this.page.appState);
+    void this.page.navigator.pushAndRemoveUntil(
+      '/addTransactionFinish',
+      { trx: this.trx },
+      (route) => route.name === '/home',
+    );
+  }
+
+  goBack(): void {
+    this.page.pop();
+  }
+}
