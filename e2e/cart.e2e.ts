@@ -87,6 +87,16 @@ describe('a sale', () => {
     await app.dialog.getByRole('textbox').fill('500');
     await app.press('ok', 'dialog');
     await app.press('next');
+    await app.top.getByRole('button', { name: /^Customer None$/ }).tap();
+    await app.waitForRoute('/customerSelector');
+    const customer = app.top.getByRole('listitem').first();
+    const name = ((await customer.textContent()) ?? '').trim();
+    await customer.tap();
+    await app.waitForRoute('/addTransactionSummary');
+    await expect
+      .poll(() => app.top.getByRole('button', { name: /^Customer / }).textContent())
+      .not.toContain('None');
+    expect(name).not.toBe('');
     await app.press('next');
     await app.top.locator('input[name="payment"]').fill('1000');
     const pay = app.top.getByRole('button', { name: /^pay later$/i });
