@@ -9,6 +9,7 @@ import type { DatabaseStorage } from '../../src/data/engine/browser/DatabaseWork
 import { openAppDatabase } from '../../src/data/openAppDatabase';
 import { tableNames, type TableName } from '../../src/data/schema';
 import { LocalStoragePreferences } from '../../src/platform/preferences/LocalStoragePreferences';
+import { OpfsFileStore } from '../../src/platform/files/OpfsFileStore';
 import { CashierSettings } from '../../src/records/CashierSettings';
 
 export interface SeedSettings {
@@ -29,6 +30,11 @@ export interface SeedHarness {
   counts(): Promise<Record<TableName, number>>;
   /** Stores the settings as the app's settings store writes them. */
   saveSettings(settings: SeedSettings): Promise<void>;
+  /**
+   * Gives the first `count` products a picture of their own, each a different file of about `bytes` (a
+   * phone photo's size), stored where the app keeps pictures; resolves with the size of one.
+   */
+  addPictures(count: number, bytes: number): Promise<number>;
 }
 
 declare global {
@@ -66,6 +72,46 @@ async function countRows(provider: DatabaseProvider): Promise<Record<TableName, 
   return counts;
 }
 
+/** A JPEG of noise `height` pixels high: noise does not compress, so its size follows its pixels. */
+async function noiseJpeg(width: number, height: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('addPictures: no 2D canvas');
+  const pixels = context.createImageData(width, height);
+  // getRandomValues fills at most 65,536 bytes at a time.
+  for (let i = 0; i < pixels.data.length; i += 65536) {
+    crypto.getRandomValues(new Uint8Array(pixels.data.buffer, i, Math.min(65536, pixels.data.length - i)));
+  }
+  context.putImageData(pixels, 0, 0);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.6 });
+}
+
+/** A photo-sized JPEG of about `bytes`: one trial, then scaled to the size asked. */
+async function photo(bytes: number): Promise<Blob> {
+  const width = 2400;
+  const trial = await noiseJpeg(width, 1000);
+  return noiseJpeg(width, Math.ceil((1000 * bytes) / trial.size));
+}
+
+async function addPictures(count: number, bytes: number): Promise<number> {
+  const picture = await photo(bytes);
+  const files = new OpfsFileStore();
+  const names: string[] = [];
+  for (let i = 0; i < count; i++) {
+    // A byte of its own at the end: every file differs, as every photo does.
+    const name = `bench-${i}.jpg`;
+    await files.write(name, new Blob([picture, new Uint8Array([i % 256])], { type: 'image/jpeg' }));
+    names.push(name);
+  }
+  await withDatabase(async (provider) => {
+    const rows = await provider.rawQuery(`SELECT id FROM products ORDER BY id DESC LIMIT ${count}`);
+    for (const [index, row] of rows.entries()) {
+      await provider.update('products', { image: names[index] }, Number(row.id));
+    }
+  });
+  return picture.size;
+}
+
 window.seedHarness = {
   seed: (size) =>
     withDatabase(async (provider, storage) => {
@@ -85,6 +131,7 @@ window.seedHarness = {
     const stored = await new DataSettingsRepository(new LocalStoragePreferences()).save(settings);
     if (!stored) throw new Error('saveSettings: localStorage refused the settings');
   },
+  addPictures,
 };
 
 document.getElementById('status')!.textContent = 'ready';
