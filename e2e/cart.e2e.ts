@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
+import { translation } from './support/translation';
 import { fakeCameraArgs, writeBarcodeVideo } from './support/barcodeVideo';
 import { useBrowser } from './support/useBrowser';
 
@@ -23,6 +24,25 @@ async function stockOf(app: AppPage, sku: string): Promise<string> {
   const text = (await app.top.getByRole('option').first().textContent()) ?? '';
   await app.top.getByRole('textbox').fill('');
   return text;
+}
+
+/** A money text as a number, its minus sign kept: "-Rp 12.500" is -12500. */
+function money(text: string): number {
+  const match = /(-?)[^\d-]*([\d.,]+)\s*$/.exec(text);
+  return match ? Number(match[1] + match[2].replace(/[.,]/g, '')) : NaN;
+}
+
+/** Each customer's balance as the customer tab shows it, by name. */
+async function balances(app: AppPage): Promise<Map<string, number>> {
+  await app.tab('customer').tap();
+  const rows = app.top.locator('[data-page="CustomerListPage"] [role="listitem"]');
+  await rows.first().waitFor();
+  const shown = new Map<string, number>();
+  for (const row of await rows.all()) {
+    const name = (await row.locator('.MuiListItemText-primary').textContent()) ?? '';
+    shown.set(name.trim(), money((await row.textContent()) ?? ''));
+  }
+  return shown;
 }
 
 function stockNumber(text: string): number {
@@ -63,6 +83,9 @@ describe('a sale', () => {
   it('from the cart through the checkout to the finish page, stored once for a double tap', async () => {
     const app = await AppPage.open(browser, shop);
     await app.waitForRoute('/home');
+    const balancesBefore = await balances(app);
+    await app.reload();
+    await app.waitForRoute('/home');
     await app.press('newOrder');
     await app.waitForRoute('/addTransactionScan');
     const before = stockNumber(await stockOf(app, 'SKU-00002'));
@@ -90,7 +113,7 @@ describe('a sale', () => {
     await app.top.getByRole('button', { name: /^Customer None$/ }).tap();
     await app.waitForRoute('/customerSelector');
     const customer = app.top.getByRole('listitem').first();
-    const name = ((await customer.textContent()) ?? '').trim();
+    const name = ((await customer.locator('.MuiListItemText-primary').textContent()) ?? '').trim();
     await customer.tap();
     await app.waitForRoute('/addTransactionSummary');
     await expect
@@ -106,7 +129,9 @@ describe('a sale', () => {
     await app.waitForRoute('/addTransactionFinish');
     await expect.poll(() => app.top.getByTestId('invoice').textContent()).not.toBe('');
     await expect.poll(() => app.top.getByTestId('finish-payment').textContent()).toMatch(/1[.,]000/);
-    await app.top.getByTestId('finish-due').waitFor();
+    const due = money((await app.top.getByTestId('finish-due').textContent()) ?? '');
+    expect(due).toBeGreaterThan(0);
+    await app.top.getByText(translation('statusTrx2').toUpperCase(), { exact: true }).waitFor();
     await app.press('finish');
     await app.waitForRoute('/home');
 
@@ -115,6 +140,13 @@ describe('a sale', () => {
     await app.press('newOrder');
     await app.waitForRoute('/addTransactionScan');
     expect(stockNumber(await stockOf(app, 'SKU-00002'))).toBe(before - 2);
+
+    // The part left unpaid is owed by the customer, and stays owed after a reload.
+    await app.reload();
+    await app.waitForRoute('/home');
+    const balancesAfter = await balances(app);
+    expect(balancesBefore.has(name)).toBe(true);
+    expect(balancesAfter.get(name)).toBe((balancesBefore.get(name) ?? NaN) - due);
     expect(app.errors).toEqual([]);
   });
 });
