@@ -1,11 +1,14 @@
+import bwipjs from 'bwip-js/node';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
+import { fakeCameraArgs, writeBarcodeVideo } from './support/barcodeVideo';
 import { translation } from './support/translation';
 import { useBrowser } from './support/useBrowser';
 
-const browser = useBrowser();
+const CODE = '8991234567891';
+const browser = useBrowser({ args: fakeCameraArgs(writeBarcodeVideo(CODE)), permissions: ['camera'] });
 
 /** Set up, with the home tutorial and both product-tab tips already seen. */
 const shop = AppStart.shop({ flags: { '1': true, '4': true, '5': true, '3': true, '6': true } });
@@ -81,7 +84,20 @@ describe('the product tab', () => {
     await app.top.getByText('Minuman', { exact: true }).tap();
     await app.waitForRoute('/addProduct');
     await app.top.getByText('Minuman', { exact: true }).waitFor();
-    await input(app, 'code').fill('8991234567890');
+    // The barcode read by the camera, the picture picked from the gallery.
+    await app.top.getByRole('button', { name: translation('scan'), exact: true }).tap();
+    await expect.poll(() => input(app, 'code').inputValue(), { timeout: 20_000 }).toBe(CODE);
+    await app.top.getByRole('button', { name: translation('selectAnImage') }).tap();
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      app.dialog.getByRole('button', { name: translation('imageSource1'), exact: true }).tap(),
+    ]);
+    const png = await bwipjs.toBuffer({ bcid: 'ean13', text: CODE, backgroundcolor: 'FF0000', padding: 20 });
+    await chooser.setFiles({ name: 'kopi.png', mimeType: 'image/png', buffer: png });
+    await app.top
+      .getByRole('button', { name: translation('selectAnImage') })
+      .locator('img')
+      .waitFor();
     await expect.poll(() => app.button('save').isEnabled()).toBe(true);
     await app.press('save');
     await input(app, 'salesPrice').fill('12500');
@@ -95,7 +111,7 @@ describe('the product tab', () => {
     // Found by a part of its name and by its barcode; nothing for another text.
     await input(app, 'search').fill('susu');
     await row(app, 'Kopi Susu').waitFor();
-    await input(app, 'search').fill('8991234567890');
+    await input(app, 'search').fill(CODE);
     await row(app, 'Kopi Susu').waitFor();
     await input(app, 'search').fill('teh');
     await app.text('emptyProductInfo2').waitFor();
@@ -135,7 +151,10 @@ describe('the product tab', () => {
     // Deleted after the question naming it.
     await row(app, 'Kopi Hitam').tap();
     await app.waitForRoute('/editProduct');
-    await app.top.getByRole('button', { name: translation('delete'), exact: true }).tap();
+    await app.top
+      .getByRole('banner')
+      .getByRole('button', { name: translation('delete'), exact: true })
+      .tap();
     await app.dialog.getByText('Kopi Hitam', { exact: false }).waitFor();
     await app.press('delete', 'dialog');
     await app.waitForRoute('/home');
@@ -146,6 +165,7 @@ describe('the product tab', () => {
     await row(app, 'Kopi Susu Gula Aren').waitFor();
     await row(app, 'Kopi Susu Gula Aren').getByText(/6/).waitFor();
     await row(app, 'Kopi Susu Gula Aren').getByText('Minuman').waitFor();
+    await row(app, 'Kopi Susu Gula Aren').getByRole('img', { name: 'Kopi Susu Gula Aren' }).waitFor();
     expect(await row(app, 'Kopi Hitam').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
