@@ -6,7 +6,7 @@ import { useBrowser } from './support/useBrowser';
 
 const browser = useBrowser();
 
-/** The customer tab of a set-up shop. The spec's tests share one database: each uses names of its own. */
+/** The customer tab of a set-up shop. The tests of this file share one database: each uses names of its own. */
 async function openCustomerTab(): Promise<AppPage> {
   const app = await AppPage.open(browser, AppStart.shop());
   await app.waitForRoute('/home');

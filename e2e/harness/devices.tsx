@@ -23,7 +23,7 @@ import { TakePictureUseCase } from '../../src/usecases/TakePictureUseCase';
 
 const real = new BrowserBarcodeScanner();
 const tracks: MediaStreamTrack[] = [];
-// The real scanner, keeping hold of each camera track so that the spec can see it stop.
+// The real scanner, keeping hold of each camera track so that a test can see it stop.
 const scanner: BarcodeScanner = {
   cameraPermission: () => real.cameraPermission(),
   requestCameraPermission: () => real.requestCameraPermission(),

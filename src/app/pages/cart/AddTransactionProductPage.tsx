@@ -14,7 +14,7 @@ import { SelectableValueText } from '../../components/fields/SelectableValueText
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddTransactionProductController } from './AddTransactionProductController';
-import { SalePageFrame } from './SalePageFrame';
+import { PageFrame } from '../../components/PageFrame';
 
 const MAX_LENGTH = 15;
 
@@ -33,7 +33,7 @@ export function AddTransactionProductPage({ controller: c }: PageViewProps<AddTr
   const symbol = <Typography sx={{ color: colors.main, mr: 1 }}>{currencyFormat.symbol}</Typography>;
   const line = c.line;
   return (
-    <SalePageFrame title={t('updatePrice')} colors={colors} onBack={() => c.goBack()}>
+    <PageFrame title={t('updatePrice')} colors={colors} onBack={() => c.goBack()}>
       <FormKeyContext value={c.formKey}>
         <Box
           component="form"
@@ -112,6 +112,6 @@ export function AddTransactionProductPage({ controller: c }: PageViewProps<AddTr
           textColor="#fff"
         />
       </Box>
-    </SalePageFrame>
+    </PageFrame>
   );
 }

@@ -22,7 +22,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddTransactionScanController } from './AddTransactionScanController';
 import { CartLineRow } from './CartLineRow';
-import { SalePageFrame } from './SalePageFrame';
+import { PageFrame } from '../../components/PageFrame';
 import { CategoryChip } from './CategoryChip';
 
 const SEARCH_MAX_LENGTH = 30;
@@ -43,7 +43,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
   const options = c.cameraMode ? [] : c.options;
 
   return (
-    <SalePageFrame
+    <PageFrame
       title={t('addTransaction')}
       colors={colors}
       onBack={() => c.goBack()}
@@ -173,7 +173,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
         />
       </Box>
       <GuidedTourView tour={c.tour} />
-    </SalePageFrame>
+    </PageFrame>
   );
 }
 

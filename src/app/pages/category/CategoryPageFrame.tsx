@@ -1,15 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageColors } from '../../components/colors/pageColorsOf';
+import { PageFrame } from '../../components/PageFrame';
 import type { CategoryPageController } from './CategoryPageController';
 
 export interface CategoryPageFrameProps {
@@ -38,29 +35,7 @@ export function CategoryPageFrame({
     c.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
   };
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
-    >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: colors.tint ?? 'background.default', color: colors.main ?? 'text.primary' }}
-      >
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, ml: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PageFrame title={title} colors={colors} onBack={onBack}>
       {c.categories.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={{ color: colors.soft ?? 'text.secondary' }}>{t('emptyCategoryInfo')}</Typography>
@@ -95,6 +70,6 @@ export function CategoryPageFrame({
           </Tooltip>
         </>
       )}
-    </Box>
+    </PageFrame>
   );
 }

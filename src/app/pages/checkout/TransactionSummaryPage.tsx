@@ -29,7 +29,7 @@ import { LoadingFrame } from '../../components/LoadingFrame';
 import { SectionCard } from '../../components/SectionCard';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
-import { SalePageFrame } from '../cart/SalePageFrame';
+import { PageFrame } from '../../components/PageFrame';
 import { unitText } from '../cart/unitText';
 import { DashedDivider } from './DashedDivider';
 import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
@@ -212,7 +212,7 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
   const label = (c.tabIndex === 2 ? t(c.payState) : t('next')).toUpperCase();
   return (
     <LoadingFrame busy={c.busy}>
-      <SalePageFrame title={t('summary')} colors={colors} onBack={() => c.goBack()}>
+      <PageFrame title={t('summary')} colors={colors} onBack={() => c.goBack()}>
         <SectionCard
           value={c.tabIndex}
           onChange={(index) => {
@@ -248,7 +248,7 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
             textColor="#fff"
           />
         </Box>
-      </SalePageFrame>
+      </PageFrame>
     </LoadingFrame>
   );
 }

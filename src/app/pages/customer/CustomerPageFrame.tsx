@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BottomButton } from '../../components/BottomButton';
 import type { PageColors } from '../../components/colors/pageColorsOf';
 import { LoadingFrame } from '../../components/LoadingFrame';
-import { CustomerPageBar } from './CustomerPageBar';
+import { PageFrame } from '../../components/PageFrame';
 
 export interface CustomerPageFrameProps {
   readonly busy: boolean;
@@ -35,17 +35,7 @@ export function CustomerPageFrame({
 }: CustomerPageFrameProps) {
   return (
     <LoadingFrame busy={busy} sx={{ position: 'absolute', inset: 0 }}>
-      <Box
-        data-page={page}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors.tint ?? 'background.default',
-        }}
-      >
-        <CustomerPageBar title={title} colors={colors} onBack={onBack} actions={actions} />
+      <PageFrame title={title} colors={colors} onBack={onBack} actions={actions} page={page}>
         {children}
         <Box sx={{ flexShrink: 0, px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
           <BottomButton
@@ -55,7 +45,7 @@ export function CustomerPageFrame({
             textColor={button.text}
           />
         </Box>
-      </Box>
+      </PageFrame>
     </LoadingFrame>
   );
 }

@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -12,7 +11,7 @@ import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
-import { CustomerPageBar } from './CustomerPageBar';
+import { PageFrame } from '../../components/PageFrame';
 import type { CustomerSelectorController } from './CustomerSelectorController';
 import { CustomerTileList } from './CustomerTileList';
 
@@ -25,31 +24,22 @@ export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSe
   const shown = c.shown;
   const onTap = useCallback((customer: Customer) => c.select(customer.id), [c]);
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
+    <PageFrame
+      title={t('selectCustomer')}
+      colors={colors}
+      onBack={() => c.leave()}
+      actions={
+        c.canImport && (
+          <IconButton
+            color="inherit"
+            aria-label={t('importContacts')}
+            onClick={() => void c.importContacts()}
+          >
+            <ContactPhoneOutlinedIcon />
+          </IconButton>
+        )
+      }
     >
-      <CustomerPageBar
-        title={t('selectCustomer')}
-        colors={colors}
-        onBack={() => c.leave()}
-        actions={
-          c.canImport && (
-            <IconButton
-              color="inherit"
-              aria-label={t('importContacts')}
-              onClick={() => void c.importContacts()}
-            >
-              <ContactPhoneOutlinedIcon />
-            </IconButton>
-          )
-        }
-      />
       <CustomerTileList
         shown={shown}
         hasCustomers={c.hasCustomers}
@@ -96,6 +86,6 @@ export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSe
       >
         <AddIcon />
       </Fab>
-    </Box>
+    </PageFrame>
   );
 }

@@ -4,9 +4,9 @@ import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { PageColors } from '../../components/colors/pageColorsOf';
+import type { PageColors } from './colors/pageColorsOf';
 
-export interface CustomerPageBarProps {
+export interface PageTopBarProps {
   readonly title: string;
   readonly colors: PageColors;
   readonly onBack: () => void;
@@ -14,8 +14,8 @@ export interface CustomerPageBarProps {
   readonly actions?: ReactNode;
 }
 
-/** The app bar of the customer pages: the back arrow, the title and the page's actions. */
-export function CustomerPageBar({ title, colors, onBack, actions }: CustomerPageBarProps) {
+/** A page's app bar in its colours: the back arrow, the title and the page's actions. */
+export function PageTopBar({ title, colors, onBack, actions }: PageTopBarProps) {
   return (
     <AppBar
       position="static"

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { PageColors } from './colors/pageColorsOf';
+import { PageTopBar } from './PageTopBar';
+
+export interface PageFrameProps {
+  readonly title: string;
+  readonly colors: PageColors;
+  readonly onBack: () => void;
+  /** The app bar's buttons after the title. */
+  readonly actions?: ReactNode;
+  /** Names the page for the end-to-end helpers. */
+  readonly page?: string;
+  readonly children: ReactNode;
+}
+
+/** A page in its tint: the app bar with the back arrow and the title, then the page's column. */
+export function PageFrame({ title, colors, onBack, actions, page, children }: PageFrameProps) {
+  return (
+    <Box
+      data-page={page}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.tint ?? 'background.default',
+      }}
+    >
+      <PageTopBar title={title} colors={colors} onBack={onBack} actions={actions} />
+      {children}
+    </Box>
+  );
+}
