@@ -112,9 +112,10 @@ describe('product tab in Chromium on 2,000 products, 500 with 3 MB pictures', ()
             };
             type('');
             await new Promise((resolve) => setTimeout(resolve, 200));
-            // The list's full height: it changes when the shown products do.
+            // The list's full height, as laid out (the height comes from a style class, not the element's own
+            // style): it changes when the shown products do.
             const listHeight = () =>
-              document.querySelector<HTMLElement>('[data-product-list] > div')?.style.height ?? '';
+              document.querySelector<HTMLElement>('[data-product-list] > div')?.offsetHeight ?? -1;
             const before = listHeight();
             const started = performance.now();
             // A digit of the names' running numbers: the list gets shorter but stays long.
