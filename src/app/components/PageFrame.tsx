@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { PageColors } from './colors/pageColorsOf';
 import { PageTopBar } from './PageTopBar';
+import { TintedPage } from './TintedPage';
 
 export interface PageFrameProps {
   readonly title: string;
@@ -17,18 +17,9 @@ export interface PageFrameProps {
 /** A page in its tint: the app bar with the back arrow and the title, then the page's column. */
 export function PageFrame({ title, colors, onBack, actions, page, children }: PageFrameProps) {
   return (
-    <Box
-      data-page={page}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
-    >
+    <TintedPage colors={colors} page={page}>
       <PageTopBar title={title} colors={colors} onBack={onBack} actions={actions} />
       {children}
-    </Box>
+    </TintedPage>
   );
 }

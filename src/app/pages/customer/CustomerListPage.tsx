@@ -16,6 +16,7 @@ import { CustomerBalance } from './CustomerBalance';
 import { CustomerListController } from './CustomerListController';
 import { CustomerSearchField } from './CustomerSearchField';
 import { CustomerTileList } from './CustomerTileList';
+import { TintedPage } from '../../components/TintedPage';
 
 const { purple } = colorFamily;
 
@@ -31,16 +32,7 @@ export function CustomerListPage() {
   const iconColor = colors.dark ? '#FFFFFF' : colors.main;
 
   return (
-    <Box
-      data-page="CustomerListPage"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
-    >
+    <TintedPage colors={colors} page="CustomerListPage">
       <Box
         sx={{ display: 'flex', alignItems: 'center', px: '18px', pt: '10px', minHeight: 56, flexShrink: 0 }}
       >
@@ -91,6 +83,6 @@ export function CustomerListPage() {
       >
         <AddIcon />
       </Fab>
-    </Box>
+    </TintedPage>
   );
 }

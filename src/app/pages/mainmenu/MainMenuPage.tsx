@@ -15,6 +15,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
 import { MainMenuController } from './MainMenuController';
+import { TintedPage } from '../../components/TintedPage';
 
 export interface MainMenuPageProps {
   /** The home page's banner, none until it has loaded. */
@@ -31,16 +32,7 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
   const colors = usePageColors('MainMenuPage');
   const { t } = useLocalizations();
   return (
-    <Box
-      data-page="mainMenu"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
-    >
+    <TintedPage colors={colors} page="mainMenu">
       <Toolbar component="header" sx={{ justifyContent: 'center', position: 'relative', flexShrink: 0 }}>
         {/* The logo is an opaque picture: a tint would flatten it to a plain square, so it shows as it is. */}
         <Box
@@ -98,7 +90,7 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
           {adLoaded && bannerAd && <BannerSlot ad={bannerAd} />}
         </Box>
       </Box>
-    </Box>
+    </TintedPage>
   );
 }
 

@@ -19,6 +19,7 @@ import { ProductListController } from './ProductListController';
 import { ProductRow } from './ProductRow';
 import { ProductRowMenu, type ProductRowAction, type ProductRowMenuProps } from './ProductRowMenu';
 import { productStockText } from './productStockText';
+import { TintedPage } from '../../components/TintedPage';
 
 /** A row's height before it is measured: the card and its space above and below. */
 const ROW_ESTIMATE = 72;
@@ -72,16 +73,7 @@ export function ProductListPage() {
 
   const iconColor = dark ? '#FFFFFF' : colors.main;
   return (
-    <Box
-      data-page="ProductListPage"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.tint ?? 'background.default',
-      }}
-    >
+    <TintedPage colors={colors} page="ProductListPage">
       <Box
         sx={{ display: 'flex', alignItems: 'center', px: '18px', pt: '10px', minHeight: 56, flexShrink: 0 }}
       >
@@ -190,6 +182,6 @@ export function ProductListPage() {
       </Fab>
       <GuidedTourView tour={c.addTip} />
       <GuidedTourView tour={c.longPressTip} />
-    </Box>
+    </TintedPage>
   );
 }
