@@ -28,6 +28,8 @@ import { BrowserPicturePicker } from './platform/pictures/BrowserPicturePicker';
 import { BrowserBarcodeScanner } from './platform/scanner/BrowserBarcodeScanner';
 import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
 import { BrowserContactPicker } from './platform/contacts/BrowserContactPicker';
+import { BrowserShareSheet } from './platform/share/BrowserShareSheet';
+import { BrowserClipboard } from './platform/clipboard/BrowserClipboard';
 
 async function main(): Promise<void> {
   configureLogging(debugMode);
@@ -48,6 +50,8 @@ async function main(): Promise<void> {
     picker: new BrowserPicturePicker(),
     vibrator: new BrowserVibrator(),
     contacts: new BrowserContactPicker(),
+    share: new BrowserShareSheet(),
+    clipboard: new BrowserClipboard(),
     appVersion: __APP_VERSION__,
   });
   const { appState } = services;

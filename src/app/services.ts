@@ -22,6 +22,8 @@ import type { PicturePicker } from '../platform/pictures/PicturePicker';
 import type { BarcodeScanner } from '../platform/scanner/BarcodeScanner';
 import type { Vibrator } from '../platform/vibrator/Vibrator';
 import type { ContactPicker } from '../platform/contacts/ContactPicker';
+import type { ShareSheet } from '../platform/share/ShareSheet';
+import type { Clipboard } from '../platform/clipboard/Clipboard';
 
 /** What differs between the browser and the tests: the engine, the stores and the outside services. */
 export interface Platform {
@@ -40,6 +42,9 @@ export interface Platform {
   readonly vibrator: Vibrator;
   /** The phone's contact picker, where the browser has one. */
   readonly contacts: ContactPicker;
+  /** The system's share sheet; a download where it takes no files. */
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
   /** The installed app's version text. */
   readonly appVersion: string;
 }

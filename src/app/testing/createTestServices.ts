@@ -10,6 +10,8 @@ import { FakePicturePicker } from '../../platform/pictures/FakePicturePicker';
 import { FakeBarcodeScanner } from '../../platform/scanner/FakeBarcodeScanner';
 import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
 import { FakeContactPicker } from '../../platform/contacts/FakeContactPicker';
+import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
+import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
 import { AppServices, type Platform } from '../services';
 
 export const testPassphrase = 'Tq7#mR2v!Kx';
@@ -30,6 +32,8 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     picker: new FakePicturePicker(),
     vibrator: new FakeVibrator(),
     contacts: new FakeContactPicker(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     appVersion: '0.0.0-test',
     ...overrides,
   });
