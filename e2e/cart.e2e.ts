@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DatabaseHarnessPage } from './harness/DatabaseHarnessPage';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
 import { translation } from './support/translation';
@@ -18,6 +19,17 @@ const shop = AppStart.shop({
   data: AppStart.smallShop,
 });
 
+/** Runs `read` on the app's database in a tab of its own; no tab of the app may hold it meanwhile. */
+async function withDatabase<T>(read: (tab: DatabaseHarnessPage) => Promise<T>): Promise<T> {
+  const tab = await DatabaseHarnessPage.open(browser);
+  try {
+    await tab.openDatabase();
+    return await read(tab);
+  } finally {
+    await tab.close();
+  }
+}
+
 /** The stock text of the first search option for `sku`, on the cart page. */
 async function stockOf(app: AppPage, sku: string): Promise<string> {
   await app.top.getByRole('textbox').fill(sku);
@@ -26,10 +38,13 @@ async function stockOf(app: AppPage, sku: string): Promise<string> {
   return text;
 }
 
-/** A money text as a number, its minus sign kept: "-Rp 12.500" is -12500. */
+/**
+ * A money text as a number, its minus sign kept: "-Rp 12.500,50" is -12500.5. Two digits after the last
+ * separator are the cents; any other separator groups thousands.
+ */
 function money(text: string): number {
-  const match = /(-?)[^\d-]*([\d.,]+)\s*$/.exec(text);
-  return match ? Number(match[1] + match[2].replace(/[.,]/g, '')) : NaN;
+  const match = /(-?)[^\d-]*([\d.,]+?)(?:[.,](\d{2}))?\s*$/.exec(text);
+  return match ? Number(`${match[1]}${match[2].replace(/[.,]/g, '')}.${match[3] ?? '0'}`) : NaN;
 }
 
 /** Each customer's balance as the customer tab shows it, by name. */
@@ -81,10 +96,13 @@ describe('cart', () => {
 
 describe('a sale', () => {
   it('from the cart through the checkout to the finish page, stored once for a double tap', async () => {
+    const first = await AppPage.open(browser, shop);
+    await first.waitForRoute('/home');
+    const balancesBefore = await balances(first);
+    expect(first.errors).toEqual([]);
+    await first.page.close();
+    const storedBefore = await withDatabase((tab) => tab.transactionCount());
     const app = await AppPage.open(browser, shop);
-    await app.waitForRoute('/home');
-    const balancesBefore = await balances(app);
-    await app.reload();
     await app.waitForRoute('/home');
     await app.press('newOrder');
     await app.waitForRoute('/addTransactionScan');
@@ -99,6 +117,8 @@ describe('a sale', () => {
     await expect.poll(() => lines.count()).toBe(2);
     await lines.first().getByRole('button', { name: 'More' }).tap();
     await expect.poll(() => lines.first().getByTestId('line-quantity').textContent()).toBe('2');
+
+    const names = await lines.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
     await app.top.getByTestId('cart-continue').getByRole('button').tap();
     await app.waitForRoute('/addTransactionSummary');
@@ -129,6 +149,8 @@ describe('a sale', () => {
     await app.waitForRoute('/addTransactionFinish');
     await expect.poll(() => app.top.getByTestId('invoice').textContent()).not.toBe('');
     await expect.poll(() => app.top.getByTestId('finish-payment').textContent()).toMatch(/1[.,]000/);
+    const invoice = (await app.top.getByTestId('invoice').textContent()) ?? '';
+    const total = money((await app.top.getByTestId('finish-total').textContent()) ?? '');
     const due = money((await app.top.getByTestId('finish-due').textContent()) ?? '');
     expect(due).toBeGreaterThan(0);
     await app.top.getByText(translation('statusTrx2').toUpperCase(), { exact: true }).waitFor();
@@ -148,5 +170,24 @@ describe('a sale', () => {
     expect(balancesBefore.has(name)).toBe(true);
     expect(balancesAfter.get(name)).toBe((balancesBefore.get(name) ?? NaN) - due);
     expect(app.errors).toEqual([]);
+
+    // The sale as stored: one more transaction, unsettled, with what the finish page showed.
+    await app.page.close();
+    const stored = await withDatabase(async (tab) => ({
+      count: await tab.transactionCount(),
+      sale: await tab.storedSale(invoice),
+    }));
+    expect(stored.count).toBe(storedBefore + 1);
+    expect(stored.sale).toMatchObject({
+      status: 2,
+      grandTotal: total,
+      due,
+      customer: name,
+      lines: [
+        { productName: names[0], qty: 2 },
+        { productName: names[1], qty: 1 },
+      ],
+    });
+    expect((stored.sale?.totalPayment ?? NaN) + (stored.sale?.balanceUsed ?? NaN)).toBe(1000);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { BrowserSqlEngineState } from '../../src/data/engine/browser/BrowserSqlEngine';
 import type { DatabaseStorage } from '../../src/data/engine/browser/DatabaseWorkerProtocol';
 import type { E2eBrowser } from '../support/browser';
-import type { DescribedValue } from './database';
+import type { DescribedValue, StoredSale } from './database';
 
 export interface OpenFailure {
   readonly name: string;
@@ -71,6 +71,18 @@ export class DatabaseHarnessPage {
 
   customerNames(): Promise<string[]> {
     return this.page.evaluate(() => window.databaseHarness.customerNames());
+  }
+
+  storedSale(invoiceId: string): Promise<StoredSale | null> {
+    return this.page.evaluate((invoice) => window.databaseHarness.storedSale(invoice), invoiceId);
+  }
+
+  /** How many transactions are stored. */
+  async transactionCount(): Promise<number> {
+    const [row] = await this.page.evaluate(() =>
+      window.databaseHarness.query('SELECT count(*) AS n FROM trx'),
+    );
+    return Number(row.n);
   }
 
   async schema(): Promise<{ version: number; tables: string[] }> {

@@ -34,6 +34,8 @@ export interface DatabaseHarness {
    */
   addSale(invoiceId: string, productIds: number[]): Promise<{ id: number } | { error: string }>;
   customerNames(): Promise<string[]>;
+  /** The stored sale of that invoice number as the data layer reads it back, or null. */
+  storedSale(invoiceId: string): Promise<StoredSale | null>;
   query(sql: string): Promise<Row[]>;
   /**
    * One statement's rows with each value's storage class, as the backup reads them. Values are described
@@ -50,6 +52,18 @@ export interface DatabaseHarness {
   pictureOperation(operation: FileOperation, name: string): Promise<{ ok: string } | { error: string }>;
   /** Every entry of OPFS as a path, folders ending in "/", sorted. */
   opfsEntries(): Promise<string[]>;
+}
+
+export interface StoredSale {
+  /** `TrxStatus` index: 0 Void, 1 Paid, 2 Unsettled. */
+  readonly status: number;
+  readonly grandTotal: number;
+  readonly totalPayment: number;
+  readonly balanceUsed: number;
+  readonly due: number;
+  /** The customer's name, '' for a sale without one. */
+  readonly customer: string;
+  readonly lines: readonly { readonly productName: string; readonly qty: number }[];
 }
 
 export type DescribedValue =
@@ -184,6 +198,22 @@ window.databaseHarness = {
     } catch (e) {
       return { error: e instanceof Error ? e.message : String(e) };
     }
+  },
+  async storedSale(invoiceId) {
+    const [row] = await opened().rawQuery('SELECT * FROM trx WHERE invoice_id = ?', [invoiceId]);
+    if (row === undefined) return null;
+    const trx = Trx.fromRow(row);
+    const [customer] = await opened().rawQuery('SELECT name FROM customers WHERE id = ?', [trx.customerId]);
+    const lines = await new DataTransactionRepository(opened(), systemClock).products(trx.id);
+    return {
+      status: trx.status.index,
+      grandTotal: trx.grandTotal,
+      totalPayment: trx.totalPayment,
+      balanceUsed: trx.balanceUsed,
+      due: trx.due,
+      customer: customer === undefined ? '' : String(customer.name),
+      lines: lines.map(({ productName, qty }) => ({ productName, qty })),
+    };
   },
   query: (sql) => opened().rawQuery(sql),
   async typedQuery(sql) {

@@ -97,6 +97,7 @@ describe('Cart', () => {
       { name: 'plus on 1', qty: 1, change: (cart) => cart.increase(0), lines: ['Soap × 2'] },
       { name: 'plus on 1.5', qty: 1.5, change: (cart) => cart.increase(0), lines: ['Soap × 2.5'] },
       { name: 'minus on 2', qty: 2, change: (cart) => cart.decrease(0), lines: ['Soap × 1'] },
+      { name: 'minus on 3', qty: 3, change: (cart) => cart.decrease(0), lines: ['Soap × 2'] },
       {
         name: 'minus on 1.5 leaves 0.5',
         qty: 1.5,
@@ -108,6 +109,12 @@ describe('Cart', () => {
         qty: 1.1,
         change: (cart) => cart.decrease(0),
         lines: ['Soap × 0.1'],
+      },
+      {
+        name: 'minus on 1.3 leaves 0.3 exactly',
+        qty: 1.3,
+        change: (cart) => cart.decrease(0),
+        lines: ['Soap × 0.3'],
       },
       { name: 'minus on 1 removes the line', qty: 1, change: (cart) => cart.decrease(0), lines: [] },
       { name: 'minus on 0.5 removes the line', qty: 0.5, change: (cart) => cart.decrease(0), lines: [] },

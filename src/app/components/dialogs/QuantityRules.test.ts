@@ -68,24 +68,4 @@ describe('QuantityRules', () => {
       noText: 'CANCEL',
     });
   });
-
-  describe('a cart line', () => {
-    it.each([
-      [2.5, 2.5],
-      [0.30000000000000004, 0.3],
-      [0, null],
-      [-1, null],
-    ])('given %d by the sheet keeps %s (null: removed)', (value, kept) => {
-      expect(QuantityRules.lineQuantity(value)).toBe(kept);
-    });
-
-    it.each([
-      [3, 2],
-      [1.3, 0.3],
-      [1, null],
-      [0.5, null],
-    ])('at %d after its minus button keeps %s (null: removed)', (qty, kept) => {
-      expect(QuantityRules.lineDecreased(qty)).toBe(kept);
-    });
-  });
 });

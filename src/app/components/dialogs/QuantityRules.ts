@@ -22,8 +22,9 @@ const FRACTIONAL_STEPS = [0.01, 0.1] as const;
 const WHOLE_STEPS = [1, 10, 100] as const;
 
 /**
- * How quantities change on the quantity sheet and on a cart line. Quantities keep 3 decimals: sums of
- * tenths drift in binary (0.1 + 0.1 + 0.1 is 0.30000000000000004), so every sum is rounded to 3.
+ * How the quantity sheet steps a quantity (a cart line's own changes are `Cart`'s). Quantities keep 3
+ * decimals: sums of tenths drift in binary (0.1 + 0.1 + 0.1 is 0.30000000000000004), so every sum is
+ * rounded to 3.
  */
 export const QuantityRules = {
   /** The step sizes, smallest first: whole pieces step by 1, 10 and 100 only. */
@@ -45,15 +46,5 @@ export const QuantityRules = {
       yesText: l10n.translate('remove').toUpperCase(),
       noText: l10n.translate('cancel').toUpperCase(),
     };
-  },
-
-  /** A cart line given a quantity by the sheet: the new quantity, or null to remove the line at 0 or less. */
-  lineQuantity(value: number): number | null {
-    return value > 0 ? round3(value) : null;
-  },
-
-  /** A cart line's minus button: one less, or null to remove the line (without asking) once that is 0 or less. */
-  lineDecreased(qty: number): number | null {
-    return QuantityRules.lineQuantity(qty - 1);
   },
 } as const;

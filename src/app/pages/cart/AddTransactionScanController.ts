@@ -10,6 +10,7 @@ import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
 import type { BarcodeScanner } from '../../../platform/scanner/BarcodeScanner';
 import { PUnit } from '../../../records/PUnit';
+import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';
 import type { PageContext } from '../../page/PageContext';
@@ -102,6 +103,11 @@ export class AddTransactionScanController extends ScreenController {
 
   get scanner(): BarcodeScanner {
     return this.page.services.platform.scanner;
+  }
+
+  /** The products' pictures, decoded once at the option rows' size. */
+  get thumbnails(): PictureThumbnails {
+    return this.page.services.thumbnails;
   }
 
   get lines(): readonly TrxProduct[] {

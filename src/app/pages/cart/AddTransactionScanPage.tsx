@@ -16,6 +16,7 @@ import { useAppState } from '../../AppStateContext';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { IconBottomButton } from '../../components/IconBottomButton';
+import { PictureThumbnail } from '../../components/pictures/PictureThumbnail';
 import { ScannerView } from '../../components/scanner/ScannerView';
 import { GuidedTourView } from '../../components/tour/GuidedTourView';
 import { useLocalizations } from '../../localization/LocalizationsContext';
@@ -196,21 +197,29 @@ function ProductPickRow({
       }`;
   return (
     <ListItemButton role="option" onClick={onChoose} sx={{ gap: 1.5 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '8px',
-          bgcolor: 'action.selected',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 500,
-        }}
-      >
-        {product.name.charAt(0).toUpperCase()}
-      </Box>
+      <PictureThumbnail
+        thumbnails={c.thumbnails}
+        name={product.image}
+        width={40}
+        height={40}
+        radius={8}
+        alt={product.name}
+        fallback={
+          <Box
+            sx={{
+              width: '100%',
+              height: '100%',
+              bgcolor: 'action.selected',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontWeight: 500,
+            }}
+          >
+            {product.name.charAt(0).toUpperCase()}
+          </Box>
+        }
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{product.name}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>

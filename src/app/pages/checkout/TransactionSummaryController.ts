@@ -34,6 +34,8 @@ export class TransactionSummaryController extends ScreenController implements Tr
   readonly paymentField = new TextFieldController();
   payState: PayState = 'payFull';
   tabIndex = 0;
+  /** Which way the last tab change went: the new tab slides in from that side. */
+  tabMove: 1 | -1 = 1;
   /** The day picked on the details tab; the sale then gets that day at the time of its save. */
   pickedDay: Date | null = null;
   private readonly openedAt: Date;
@@ -106,6 +108,7 @@ export class TransactionSummaryController extends ScreenController implements Tr
 
   setTab(index: number): void {
     if (index === this.tabIndex) return;
+    this.tabMove = index > this.tabIndex ? 1 : -1;
     this.tabIndex = index;
     this.refresh();
   }

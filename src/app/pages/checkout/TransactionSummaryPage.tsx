@@ -36,6 +36,9 @@ import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
 import { SummaryRow } from './SummaryRow';
 import type { TransactionSummaryController } from './TransactionSummaryController';
 
+/** The tab change's slide, as the bottom button's move to the next tab. */
+const TAB_MOVE_MS = 300;
+
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur();
 }
@@ -232,9 +235,24 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
             component="form"
             noValidate
             onSubmit={(event) => event.preventDefault()}
-            sx={{ flex: 1, overflowY: 'auto' }}
+            sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}
           >
-            {tabs[c.tabIndex]}
+            <Box
+              key={c.tabIndex}
+              sx={{
+                // From the side the move came from: the end for a later tab, mirrored right to left.
+                '--tab-from': `${24 * c.tabMove}%`,
+                '[dir=rtl] &': { '--tab-from': `${-24 * c.tabMove}%` },
+                animation: `checkout-tab-in ${TAB_MOVE_MS}ms ease`,
+                '@keyframes checkout-tab-in': {
+                  from: { transform: 'translateX(var(--tab-from))', opacity: 0 },
+                  to: { transform: 'none', opacity: 1 },
+                },
+                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              }}
+            >
+              {tabs[c.tabIndex]}
+            </Box>
           </Box>
         </FormKeyContext>
         <Box sx={{ px: 2, pb: 2 }}>

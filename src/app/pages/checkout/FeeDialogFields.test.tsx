@@ -1,0 +1,65 @@
+/** @vitest-environment jsdom */
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import en from '../../../../lang/en.json';
+import type { FeeMode } from '../../../records/FeeMode';
+import { AppState } from '../../AppState';
+import { AppStateProvider } from '../../AppStateContext';
+import { FieldDriver } from '../../components/fields/FieldDriver';
+import { TextFieldController } from '../../components/fields/TextFieldController';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { LocalizationsProvider } from '../../localization/LocalizationsContext';
+import { FeeDialogFields } from './FeeDialogFields';
+import { validateFeePercent } from './validateFeePercent';
+
+const l10n = new AppLocalizations('en', en);
+
+/** The value field of a fee dialog, as the checkout opens it. */
+function showDialog(kind: 'tax' | 'service' | 'delivery', mode: FeeMode) {
+  const appState = new AppState(new Date(2024, 0, 1));
+  appState.setLanguage('en');
+  render(
+    <AppStateProvider appState={appState}>
+      <LocalizationsProvider value={l10n}>
+        <FeeDialogFields
+          field={new TextFieldController()}
+          validate={(text, current) => validateFeePercent(l10n, appState, text, kind === 'tax' ? 1 : current)}
+          choice={{ mode, deliveryAsRevenue: false }}
+          onChoice={() => undefined}
+          kind={kind}
+        />
+      </LocalizationsProvider>
+    </AppStateProvider>,
+  );
+  return new FieldDriver(screen.getByRole('textbox') as HTMLInputElement);
+}
+
+describe('a fee dialog’s value field', () => {
+  afterEach(cleanup);
+
+  it.each([
+    { kind: 'tax', mode: 1, typed: '100', shown: '100', message: null },
+    { kind: 'tax', mode: 1, typed: '101', shown: '101', message: en.lessHundredErrorMessage },
+    // A fourth character cannot be typed.
+    { kind: 'tax', mode: 1, typed: '1000', shown: '100', message: null },
+    { kind: 'tax', mode: 1, typed: '12.5', shown: '12.', message: null },
+    { kind: 'service', mode: 1, typed: '12.5', shown: '12.5', message: null },
+    { kind: 'service', mode: 1, typed: '100.5', shown: '100.', message: null },
+    { kind: 'service', mode: 0, typed: '5000', shown: '5,000', message: null },
+    // An amount's 11 digits fit in the 15 characters.
+    { kind: 'delivery', mode: 0, typed: '123456789012', shown: '12,345,678,901', message: null },
+  ] as const)('$kind in mode $mode: typing $typed shows $shown', ({ kind, mode, typed, shown, message }) => {
+    const field = showDialog(kind, mode).type(typed);
+    expect(field.text).toBe(shown);
+    expect(screen.queryByText(en.lessHundredErrorMessage)?.textContent ?? null).toBe(message);
+  });
+
+  it('the service fee switched to a fixed amount takes more than 4 characters', () => {
+    showDialog('service', 1).type('12.5');
+    fireEvent.click(screen.getByLabelText(en.fixed));
+    const field = new FieldDriver(screen.getByRole('textbox') as HTMLInputElement);
+    expect(field.text).toBe('12.5');
+    field.placeCaret(4).type('0');
+    expect(field.text).toBe('12.50');
+  });
+});
