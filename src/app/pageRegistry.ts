@@ -45,11 +45,9 @@ export const pageRegistry = [
     '/addTransactionFinish',
     async () => (await import('./pages/finish/addTransactionFinishRoute')).addTransactionFinishRoute,
   ),
-  placeholderRoute(
+  lazyPage(
     '/transactionDetail',
-    'TransactionDetailPage',
-    { trx: required<Trx>() },
-    routeResult<boolean>(),
+    async () => (await import('./pages/transactiondetail/transactionDetailRoute')).transactionDetailRoute,
   ),
   placeholderRoute('/print', 'PrintPage', { trx: required<Trx>() }),
   placeholderRoute('/selectPrinter', 'SelectPrinterPage', {}, routeResult<boolean>()),

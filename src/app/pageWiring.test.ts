@@ -7,6 +7,11 @@ import { ImportContactPresenter } from './pages/customer/ImportContactPresenter'
 import { EditCustomerPresenter } from './pages/customer/EditCustomerPresenter';
 import { CategoryListPresenter } from './pages/category/CategoryListPresenter';
 import { CategorySelectorPresenter } from './pages/category/CategorySelectorPresenter';
+import { TransactionDetailPresenter } from './pages/transactiondetail/TransactionDetailPresenter';
+import { Trx } from '../records/Trx';
+import { TrxStatus } from '../records/TrxStatus';
+import { TrxType } from '../records/TrxType';
+import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
@@ -19,6 +24,8 @@ import { WelcomeBackupPresenter } from './pages/welcome/WelcomeBackupPresenter';
 import { WelcomeReceiptPresenter } from './pages/welcome/WelcomeReceiptPresenter';
 import type { AppServices } from './services';
 import { createTestServices } from './testing/createTestServices';
+
+const sale = () => new Trx({ trxType: TrxType.Income, status: TrxStatus.Unsettled });
 
 type Runs<P> = Readonly<Record<string, (presenter: P) => void>>;
 
@@ -81,6 +88,12 @@ const presenters: readonly PresenterRow[] = [
   row('CustomerReceivePage', (s, c) => new CustomerReceivePresenter(s, c), {
     PayCustomerBalanceUseCase: (p) => p.pay(new Customer(), [], 0),
     GetCustomerTransactionsUseCase: (p) => p.getSales(1),
+  }),
+  row('TransactionDetailPage', (s, c) => new TransactionDetailPresenter(s, c), {
+    VoidTransactionUseCase: (p) => p.voidTransaction(sale(), null),
+    PayCustomerBalanceUseCase: (p) => p.pay(sale(), null, 1, 1),
+    UpdateTransactionNotesUseCase: (p) => p.updateNotes(new TrxUpdateInfo(), sale()),
+    GetTransactionHistoryUseCase: (p) => p.getHistory(1),
   }),
   row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
 ];

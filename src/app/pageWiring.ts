@@ -57,10 +57,11 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['SaveSettingsUseCase', '-', 'log', 'page'],
   ],
   AddTransactionFinishPage: [],
+  // A failed write is told on the page and gives it back, so its error reaches the controller.
   TransactionDetailPage: [
-    ['VoidTransactionUseCase', '-', 'log', 'page'],
-    ['UpdateTransactionNotesUseCase', '-', 'log', 'page'],
-    ['PayCustomerBalanceUseCase', '-', 'log', 'page'],
+    ['VoidTransactionUseCase', '-', 'page', 'page'],
+    ['PayCustomerBalanceUseCase', '-', 'page', 'page'],
+    ['UpdateTransactionNotesUseCase', '-', 'page', 'page'],
     ['GetTransactionHistoryUseCase', 'page', 'page', 'page'],
   ],
   PrintPage: [

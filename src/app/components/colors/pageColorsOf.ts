@@ -106,6 +106,7 @@ const typedPages = {
         tint: orange.tint,
         main: orange.main,
         soft: orange.soft,
+        accent: orange.accent,
         typeTint: family.tint,
         typeMain: family.main,
         typeSoft: family.soft,

@@ -109,10 +109,10 @@ export class Dialogs {
   /**
    * A dialog holding `fields` in a form. Cancel, the back button and a tap outside close it and run nothing;
    * OK validates the fields and, only when all are valid, runs `onOk` and closes it. Answers true when OK
-   * closed it.
+   * closed it. `okText` labels the OK button; empty: the translated "ok".
    */
-  async showFormDialog(fields: ReactNode, onOk: () => void, title = ''): Promise<boolean> {
-    return (await this.open(FormDialog, { fields, onOk, title })) === true;
+  async showFormDialog(fields: ReactNode, onOk: () => void, title = '', okText = ''): Promise<boolean> {
+    return (await this.open(FormDialog, { fields, onOk, title, okText })) === true;
   }
 
   /**

@@ -17,13 +17,15 @@ export interface FormDialogProps {
   readonly fields: ReactNode;
   /** Runs when OK found every field valid, before the dialog closes. */
   readonly onOk: () => void;
+  /** The OK button's label; empty or missing: the translated "ok". */
+  readonly okText?: string;
   readonly dialog: DialogControls<boolean>;
 }
 
 const buttonSx = { textTransform: 'none', color: '#D587E3' } as const;
 
 /** The caller's fields in a form of their own, with cancel and OK. Answers true when OK closed it. */
-export function FormDialog({ title, fields, onOk, dialog }: FormDialogProps) {
+export function FormDialog({ title, fields, onOk, okText, dialog }: FormDialogProps) {
   const { t } = useLocalizations();
   const [formKey] = useState(() => new FormKey());
   const titleId = useId();
@@ -57,7 +59,7 @@ export function FormDialog({ title, fields, onOk, dialog }: FormDialogProps) {
           }}
           sx={buttonSx}
         >
-          {t('ok')}
+          {okText || t('ok')}
         </Button>
       </DialogActions>
     </DialogFrame>

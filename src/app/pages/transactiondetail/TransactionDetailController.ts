@@ -1,0 +1,347 @@
+import type { Customer } from '../../../records/Customer';
+import { round3 } from '../../../records/round3';
+import { roundToDigits } from '../../../records/roundToDigits';
+import { Trx } from '../../../records/Trx';
+import type { TrxHistory } from '../../../records/TrxHistory';
+import { TrxStatus } from '../../../records/TrxStatus';
+import { TrxType } from '../../../records/TrxType';
+import { TrxUpdateInfo } from '../../../records/TrxUpdateInfo';
+import type { Dialogs } from '../../components/dialogs/Dialogs';
+import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
+import { sendAnalyticsEvent } from '../../../usecases/sendAnalyticsEvent';
+import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
+import { stripEmoji } from '../../components/fields/stripEmoji';
+import { TextFieldController } from '../../components/fields/TextFieldController';
+import type { TextKey } from '../../localization/TextKey';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController } from '../../page/ScreenController';
+import { TransactionDetailPresenter, type TransactionDetailCallbacks } from './TransactionDetailPresenter';
+
+/** The actions under the tabs, in the order they stand. */
+export type DetailAction = 'pay' | 'notes' | 'print' | 'share';
+
+/** One row of the profit card above its profit line. */
+export interface ProfitRow {
+  readonly key: 'grandTotal' | 'cogs' | 'deliveryFee' | 'tax';
+  readonly amount: number;
+}
+
+/** A sale's change or due, as its payment block shows it. */
+export interface PaymentRemainder {
+  readonly key: 'change' | 'due';
+  readonly amount: number;
+}
+
+const statusKeys = ['statusTrx0', 'statusTrx1', 'statusTrx2'] as const satisfies readonly TextKey[];
+
+/** The translation key of a status's name: "statusTrx" and its index. */
+export function statusKeyOf(status: TrxStatus): TextKey {
+  return statusKeys[status.index];
+}
+
+/**
+ * One stored transaction and what can be done with it: a further payment, a notes edit, a void, a reprint
+ * and the receipt as a picture. The record is the opener's own object: it changes only once a write has
+ * been stored, so a failed write leaves the opener showing what the database holds. One write runs at a
+ * time; a second tap while one runs does nothing.
+ */
+export class TransactionDetailController extends ScreenController implements TransactionDetailCallbacks {
+  /** The grand total in the currency's digits, set on the first build; every grand-total amount shows it. */
+  grandTotal: number;
+  /** The cached customer record, so that a payment or void shows in the customer list at once. */
+  customer: Customer | null = null;
+  prepared = false;
+  /** A payment or a void succeeded on this visit: the opener reloads. */
+  changed = false;
+  tabIndex = 0;
+  readonly paymentText = new TextFieldController();
+  readonly notesText = new TextFieldController();
+  private readonly detailPresenter: TransactionDetailPresenter;
+  /** The notes and flag being stored, put into the record once the write succeeded. */
+  /** A share runs: a second tap starts none. */
+  private sharing = false;
+  private pendingNotes: { readonly notes: string; readonly printNotes: boolean } | null = null;
+
+  constructor(
+    private readonly detailPage: PageContext<boolean>,
+    readonly trx: Trx,
+  ) {
+    super('TransactionDetailController', detailPage);
+    this.grandTotal = trx.grandTotal;
+    this.detailPresenter = new TransactionDetailPresenter(detailPage.services, this);
+  }
+
+  protected override get presenter(): TransactionDetailPresenter {
+    return this.detailPresenter;
+  }
+
+  protected override onInit(): void {
+    this.prepareOnce();
+  }
+
+  get dialogs(): Dialogs {
+    return this.page.dialogs;
+  }
+
+  get thumbnails(): PictureThumbnails {
+    return this.page.services.thumbnails;
+  }
+
+  private get digits(): number {
+    return this.page.appState.currencyFormat.decimalDigits;
+  }
+
+  private t(key: TextKey, args?: readonly string[]): string {
+    return this.page.l10n().translate(key, args);
+  }
+
+  private money(value: number): string {
+    return this.page.appState.currencyFormat.format(value);
+  }
+
+  private message(key: TextKey): void {
+    void this.page.dialogs.showSnackMessage(this.t(key));
+  }
+
+  /** The first build's step; later calls do nothing. */
+  prepareOnce(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.grandTotal = roundToDigits(this.trx.grandTotal, this.digits);
+    const { customerId } = this.trx;
+    if (customerId !== 0) {
+      this.customer = this.page.appState.customers.find((customer) => customer.id === customerId) ?? null;
+    }
+  }
+
+  get isIncome(): boolean {
+    return this.trx.trxType === TrxType.Income;
+  }
+
+  get canVoid(): boolean {
+    return this.trx.status !== TrxStatus.Void;
+  }
+
+  get actions(): DetailAction[] {
+    const actions: DetailAction[] = [];
+    if (this.trx.status === TrxStatus.Unsettled) actions.push('pay');
+    actions.push('notes');
+    if (this.isIncome) actions.push('print');
+    actions.push('share');
+    return actions;
+  }
+
+  customerName(): string {
+    return this.customer?.name ?? this.t('none');
+  }
+
+  setTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.refresh();
+  }
+
+  /** A sale's change (paid at least the grand total) or due; none for an expense. */
+  get remainder(): PaymentRemainder | null {
+    if (!this.isIncome) return null;
+    // Rounded before its sign is read: 0.1 + 0.2 paid on 0.3 is a change of 0, not a due of -0.
+    const rest = round3(this.trx.totalPayment + this.trx.balanceUsed - this.grandTotal);
+    return rest >= 0 ? { key: 'change', amount: rest } : { key: 'due', amount: -rest };
+  }
+
+  /**
+   * The profit card of a sale: revenue is the subtotal and service fee, the delivery fee when the sale counts
+   * it as revenue, and the tax when the settings count tax as revenue now.
+   */
+  profitCard(): { readonly rows: readonly ProfitRow[]; readonly profit: number } {
+    const { trx } = this;
+    const taxAsRevenue = this.page.appState.settings.feeInfo.taxAsRevenue;
+    const rows: ProfitRow[] = [
+      { key: 'grandTotal', amount: this.grandTotal },
+      { key: 'cogs', amount: trx.totalCogs > 0 ? -trx.totalCogs : trx.totalCogs },
+    ];
+    if (!trx.delRev && trx.totalDeliveryFee > 0)
+      rows.push({ key: 'deliveryFee', amount: -trx.totalDeliveryFee });
+    if (!taxAsRevenue && trx.totalVat > 0) rows.push({ key: 'tax', amount: -trx.totalVat });
+    let profit = trx.totalSalesPrice + trx.totalServiceFee - trx.totalCogs;
+    if (trx.delRev) profit += trx.totalDeliveryFee;
+    if (taxAsRevenue) profit += trx.totalVat;
+    return { rows, profit };
+  }
+
+  private read(text: string): number {
+    return roundToDigits(parseTypedAmount(text, this.page.appState), this.digits);
+  }
+
+  /** Fills the payment dialog's field with what is due. */
+  startPayment(): void {
+    this.paymentText.text = this.page.appState.numberFormat.format(this.trx.due);
+  }
+
+  /** An amount that is nothing once rounded to the currency's digits is no payment. */
+  readonly validatePayment = (text: string): string | undefined =>
+    this.read(text) > 0 ? undefined : this.t('requiredErrorMessage');
+
+  /** Records the typed payment; the part above the due is change, not credit. */
+  pay(): void {
+    if (this.busy || this.trx.status !== TrxStatus.Unsettled) return;
+    const payment = this.read(this.paymentText.text);
+    if (!(payment > 0)) return;
+    const due = roundToDigits(this.trx.due, this.digits);
+    const balanceCredit = payment > due ? due : payment;
+    this.busy = true;
+    this.refresh();
+    // The repository sets the record's total payment and status once they are stored.
+    this.detailPresenter.pay(this.trx, this.customer, payment, balanceCredit);
+  }
+
+  onPaid(): void {
+    this.changed = true;
+    this.busy = false;
+    this.refresh();
+    this.message('successPayment');
+    this.detailPresenter.getHistory(this.trx.id);
+  }
+
+  onPayFailed(error: unknown): void {
+    this.failed(error, 'failedPayment');
+  }
+
+  /** Fills the notes dialog's field; answers the print flag the dialog starts with. */
+  startNotes(): boolean {
+    this.notesText.text = this.trx.notes;
+    return this.trx.printNotes;
+  }
+
+  /** A sale may have no notes; an expense's notes say what it was for. */
+  readonly validateNotes = (text: string): string | undefined =>
+    text.trim() !== '' || this.isIncome ? undefined : this.t('requiredErrorMessage');
+
+  updateNotes(printNotes: boolean): void {
+    if (this.busy) return;
+    const { trx } = this;
+    const notes = stripEmoji(this.notesText.text.trim());
+    if (this.validateNotes(notes) !== undefined) return;
+    if (notes === trx.notes && printNotes === trx.printNotes) return;
+    const info = new TrxUpdateInfo({
+      notes: notes !== trx.notes ? trx.notes : null,
+      printNotes: printNotes !== trx.printNotes ? trx.printNotes : null,
+    });
+    this.pendingNotes = { notes, printNotes };
+    this.busy = true;
+    this.refresh();
+    this.detailPresenter.updateNotes(info, new Trx({ ...trx, notes, printNotes }));
+  }
+
+  onNotesUpdated(): void {
+    if (this.pendingNotes) {
+      this.trx.notes = this.pendingNotes.notes;
+      this.trx.printNotes = this.pendingNotes.printNotes;
+      this.pendingNotes = null;
+    }
+    this.busy = false;
+    this.refresh();
+    this.message('successEditTransaction');
+    this.detailPresenter.getHistory(this.trx.id);
+  }
+
+  onNotesFailed(error: unknown): void {
+    this.pendingNotes = null;
+    this.failed(error, 'failedEditTransaction');
+  }
+
+  /** The confirmation's YES. */
+  voidTransaction(): void {
+    if (this.busy || !this.canVoid) return;
+    this.busy = true;
+    this.refresh();
+    this.detailPresenter.voidTransaction(this.trx, this.customer);
+  }
+
+  onVoided(): void {
+    this.changed = true;
+    this.busy = false;
+    this.detailPage.pop(true);
+  }
+
+  onVoidFailed(error: unknown): void {
+    this.failed(error, 'failedVoidTransaction');
+  }
+
+  /** Nothing was stored: the page is given back as it was, and says so. */
+  private failed(error: unknown, key: TextKey): void {
+    this.logError(error);
+    this.busy = false;
+    this.refresh();
+    this.message(key);
+  }
+
+  onHistory(history: TrxHistory[]): void {
+    this.trx.history = history;
+  }
+
+  onHistoryFailed(error: unknown): void {
+    this.logger.severe(`Could not read the history: ${String(error)}`, error);
+    this.refresh();
+  }
+
+  onHistoryDone(): void {
+    this.refresh();
+  }
+
+  openPrint(): void {
+    void this.page.navigator.push('/print', { trx: this.trx });
+  }
+
+  /** Puts the invoice number on the clipboard; `label` names it in the notice. */
+  async copyInvoiceNumber(label: string): Promise<void> {
+    try {
+      await this.page.services.platform.clipboard.writeText(this.trx.invoiceId);
+    } catch (error) {
+      this.logger.warning('The clipboard refused the text', error);
+      if (this.mounted) void this.page.dialogs.showSnackMessage(this.t('failedCopyInfo', [label]));
+      return;
+    }
+    if (this.mounted) void this.page.dialogs.showToast(this.t('copiedInfo', [label]));
+  }
+
+  /** The text shared with the receipt's picture: what is left to pay, or the status. */
+  shareText(): string {
+    const { trx } = this;
+    if (trx.status !== TrxStatus.Paid && trx.status !== TrxStatus.Void) {
+      return (
+        `${trx.invoiceId}\n\n${this.t('total')}: ${this.money(this.grandTotal)}\n` +
+        `${this.t('due')}: ${this.money(trx.due)}`
+      );
+    }
+    return `${trx.invoiceId}\n${this.t('status')}: ${this.t(statusKeyOf(trx.status)).toUpperCase()}`;
+  }
+
+  /** Shares the receipt as a picture with the share text; a share the user turns down is no failure. */
+  async shareReceipt(): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      const picture = await this.receiptPicture();
+      const file = new File([picture], 'share_trx.png', { type: 'image/png' });
+      // Turned down by the user ('cancelled') is no failure; a download where the browser shares no files.
+      await this.page.services.platform.share.shareFile(file, this.shareText());
+      sendAnalyticsEvent(this.page.services.platform.analytics, this.logger, 'share_receipt');
+    } catch (error) {
+      this.logger.severe(`Could not share the receipt: ${String(error)}`, error);
+      if (this.mounted) this.message('failedShareReceipt');
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  private async receiptPicture(): Promise<Blob> {
+    throw new Error('shareReceipt: the receipt picture is not built yet');
+  }
+
+  /** The app bar's back button: the opener reloads after a payment or a void. */
+  close(): void {
+    if (this.busy) return;
+    this.detailPage.pop(this.changed);
+  }
+}
