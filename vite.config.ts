@@ -89,6 +89,7 @@ export default defineConfig({
           harnessDataLayer: 'e2e/harness/dataLayer.html',
           harnessFrame: 'e2e/harness/frame.html',
           harnessDevices: 'e2e/harness/devices.html',
+          harnessReceipt: 'e2e/harness/receipt.html',
         },
       },
     }),

@@ -31,7 +31,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { PageFrame } from '../../components/PageFrame';
 import { unitText } from '../cart/unitText';
-import { DashedDivider } from './DashedDivider';
+import { DashedDivider } from '../../components/DashedDivider';
 import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
 import { SummaryRow } from './SummaryRow';
 import type { TransactionSummaryController } from './TransactionSummaryController';
