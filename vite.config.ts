@@ -23,7 +23,7 @@ const publicFiles = new Set(
 const namedAfterContent = (url: string) => url.startsWith('assets/') && !publicFiles.has(url);
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version), __E2E_HOOKS__: JSON.stringify(e2eHarness) },
   plugins: [
     react(),
     VitePWA({

@@ -91,6 +91,8 @@ async function main(): Promise<void> {
     );
   render(language.l10n);
   language.follow(render);
+  // Only the end-to-end suite's build: it opens pages that nothing in the app opens yet.
+  if (__E2E_HOOKS__) (await import('../e2e/harness/appHooks')).installAppHooks(services, navigator);
 }
 
 void main();
