@@ -77,6 +77,14 @@ export class DatabaseHarnessPage {
     return this.page.evaluate((invoice) => window.databaseHarness.storedSale(invoice), invoiceId);
   }
 
+  /** The newest stored transaction's row, or null when none is stored. */
+  async latestTransaction(): Promise<Record<string, unknown> | null> {
+    const [row] = await this.page.evaluate(() =>
+      window.databaseHarness.query('SELECT * FROM trx ORDER BY id DESC LIMIT 1'),
+    );
+    return row ?? null;
+  }
+
   /** How many transactions are stored. */
   async transactionCount(): Promise<number> {
     const [row] = await this.page.evaluate(() =>

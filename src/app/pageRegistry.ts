@@ -27,7 +27,7 @@ export const pageRegistry = [
   placeholderRoute('/settings', 'SettingsPage', {}),
   lazyPage('/addProduct', async () => (await import('./pages/product/addProductRoute')).addProductRoute),
   lazyPage('/editProduct', async () => (await import('./pages/product/editProductRoute')).editProductRoute),
-  placeholderRoute('/addExpense', 'AddExpensePage', {}),
+  lazyPage('/addExpense', async () => (await import('./pages/expense/addExpenseRoute')).addExpenseRoute),
   lazyPage(
     '/addTransactionScan',
     async () => (await import('./pages/cart/addTransactionScanRoute')).addTransactionScanRoute,

@@ -12,6 +12,7 @@ import { Trx } from '../records/Trx';
 import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
+import { AddExpensePresenter } from './pages/expense/AddExpensePresenter';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
@@ -96,6 +97,11 @@ const presenters: readonly PresenterRow[] = [
     GetTransactionHistoryUseCase: (p) => p.getHistory(1),
   }),
   row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
+  row('AddExpensePage', (s, c) => new AddExpensePresenter(s, c), {
+    AddTransactionUseCase: (p) =>
+      p.addExpense(new Trx({ trxType: TrxType.Expense, status: TrxStatus.Paid }), 0),
+    SaveSettingsUseCase: (p) => p.recordChange(1),
+  }),
 ];
 
 /** Callbacks that note the name of each one called. */

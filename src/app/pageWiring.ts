@@ -45,9 +45,10 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['TakePictureUseCase', 'page', 'log', 'refresh'],
     ['PickGalleryImageUseCase', 'page', 'log', 'refresh'],
   ],
+  // A failed settings save after the stored expense goes to the page, which logs it and finishes all the same.
   AddExpensePage: [
     ['AddTransactionUseCase', 'page', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
+    ['SaveSettingsUseCase', '-', 'page', 'page'],
   ],
   AddTransactionScanPage: [['SaveSettingsUseCase', '-', 'log', '-']],
   AddTransactionDirectPage: [],

@@ -9,6 +9,7 @@ import type { Dialogs } from '../../components/dialogs/Dialogs';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
+import { dayAtTimeOf } from '../../components/pickers/dayAtTimeOf';
 import { pickDate } from '../../components/pickers/pickDate';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
@@ -199,14 +200,10 @@ export class TransactionSummaryController extends ScreenController implements Tr
     this.summaryPresenter.addTransaction(this.trx, appState.settings.uniqueID, customer);
   }
 
-  // A picked day takes the time of the save: the invoice number, made to the second, keeps two sales of one
-  // picked day apart, and a retry after a failure gets a fresh one.
+  // A retry after a failure on a picked day gets a fresh time, and with it a fresh invoice number.
   private saleDate(): Date {
-    const now = new Date(this.page.services.platform.clock.now());
     if (this.pickedDay === null) return this.openedAt;
-    const date = new Date(this.pickedDay);
-    date.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
-    return date;
+    return dayAtTimeOf(this.pickedDay, new Date(this.page.services.platform.clock.now()));
   }
 
   setTransactionId(id: number): void {

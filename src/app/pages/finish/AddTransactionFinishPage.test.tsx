@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
 import { Trx } from '../../../records/Trx';
@@ -54,7 +54,7 @@ function show(trx: Trx) {
     </ThemeProvider>
   );
   const { rerender } = render(page(lightTheme));
-  return { theme: (theme: Theme) => rerender(page(theme)) };
+  return { theme: (theme: Theme) => rerender(page(theme)), home };
 }
 
 /** The amounts table as "label value" lines, and the status text. */
@@ -98,5 +98,26 @@ describe('the finish page of a sale of 100', () => {
     expect(accent()).toBe('rgb(255, 255, 255)');
     theme(lightTheme);
     expect(accent()).toBe('rgb(33, 94, 27)');
+  });
+});
+
+describe('the finish page of an expense of 25', () => {
+  it('shows its type heading and the total alone, with no receipt to print; FINISH lands on home', () => {
+    const expense = new Trx({
+      id: 8,
+      invoiceId: 'EX/20240103/1AB-CDE',
+      trxType: TrxType.Expense,
+      status: TrxStatus.Paid,
+      totalSalesPrice: 25,
+      totalPayment: 25,
+    });
+    const { home } = show(expense);
+
+    expect(screen.getByText(en.expense.toUpperCase(), { exact: true })).toBeTruthy();
+    expect(shown()).toEqual({ rows: ['Total$25.00'], status: en.statusTrx1.toUpperCase() });
+    expect(screen.queryByRole('button', { name: en.printReceipt.toUpperCase() })).toBeNull();
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: en.finish.toUpperCase() })));
+    expect(home.navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
   });
 });

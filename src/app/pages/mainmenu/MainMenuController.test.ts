@@ -46,9 +46,13 @@ describe('MainMenuController', () => {
     expect(page.dialogs.snapshot.open).toEqual([]);
   });
 
-  it('settings › opens the settings page', async () => {
+  it.each([
+    ['settings', (c: MainMenuController) => c.openSettings(), '/settings'],
+    ['add expense', (c: MainMenuController) => c.openExpense(), '/addExpense'],
+    ['add revenue', (c: MainMenuController) => c.openDirectRevenue(), '/addTransactionDirect'],
+  ] as const)('%s › opens its page over home', async (_tile, tap, route) => {
     const { page, controller } = await openMenu();
-    controller.openSettings();
-    expect(routes(page)).toEqual(['/home', '/settings']);
+    tap(controller);
+    expect(routes(page)).toEqual(['/home', route]);
   });
 });

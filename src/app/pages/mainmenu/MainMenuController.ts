@@ -7,6 +7,14 @@ export class MainMenuController extends ScreenController {
     super('MainMenuController', page);
   }
 
+  openExpense(): void {
+    void this.page.navigator.push('/addExpense');
+  }
+
+  openDirectRevenue(): void {
+    void this.page.navigator.push('/addTransactionDirect');
+  }
+
   openSettings(): void {
     void this.page.navigator.push('/settings');
   }

@@ -69,7 +69,7 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
             subtitle={t('mainMenuInfo1')}
             accentColor={red.accent}
             mainColor={red.main}
-            onTap={() => void page.navigator.push('/addExpense')}
+            onTap={() => c.openExpense()}
           />
           <MenuTile
             icon={<PointOfSaleOutlinedIcon />}
@@ -77,7 +77,7 @@ export function MainMenuPage({ bannerAd, adLoaded }: MainMenuPageProps) {
             subtitle={t('mainMenuInfo2')}
             accentColor={green.accent}
             mainColor={green.main}
-            onTap={() => void page.navigator.push('/addTransactionDirect')}
+            onTap={() => c.openDirectRevenue()}
           />
           <MenuTile
             icon={<AddShoppingCartOutlinedIcon />}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { DatabaseHarnessPage } from './harness/DatabaseHarnessPage';
+import { AppPage } from './support/AppPage';
+import { AppStart } from './support/AppStart';
+import { translation } from './support/translation';
+import { useBrowser } from './support/useBrowser';
+
+const browser = useBrowser();
+const shop = AppStart.shop();
+
+/** The newest stored transaction, read in a tab of its own: no tab of the app may hold the database. */
+async function latestTransaction(): Promise<Record<string, unknown> | null> {
+  const tab = await DatabaseHarnessPage.open(browser);
+  try {
+    await tab.openDatabase();
+    return await tab.latestTransaction();
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The date as the app writes it in English with "yMMMEd". */
+const shownDay = (day: Date) =>
+  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric', weekday: 'short' }).format(
+    day,
+  );
+
+describe('an expense', () => {
+  it('from the main menu with its amount, a picked day and a note, to the finish page and back home', async () => {
+    const app = await AppPage.open(browser, shop);
+    await app.waitForRoute('/home');
+    await app.press('addExpense');
+    await app.waitForRoute('/addExpense');
+    const save = app.button('save');
+    expect(await save.isDisabled()).toBe(true);
+
+    await app.type('nominal', '1250.5');
+    await expect.poll(() => app.field('nominal').inputValue()).toBe('1,250.5');
+    expect(await save.isDisabled()).toBe(false);
+
+    // A day of this month up to today: the picker offers none after it.
+    const today = new Date();
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 1 : 2);
+    await app.top.getByTestId('expense-date').tap();
+    await app.dialog.getByRole('gridcell', { name: String(day.getDate()), exact: true }).tap();
+    await app.dialog.getByRole('button', { name: 'OK', exact: true }).tap();
+    await expect.poll(() => app.top.getByTestId('expense-date').textContent()).toBe(shownDay(day));
+
+    // A note of blanks is no note.
+    await app.type('notes', '   ');
+    await save.tap();
+    await app.text('requiredErrorMessage').waitFor();
+    expect(await app.topRoute()).toBe('/addExpense');
+    await app.type('notes', 'Bayar listrik');
+    await save.tap();
+
+    await app.waitForRoute('/addTransactionFinish');
+    await app.top.getByText(translation('expense').toUpperCase(), { exact: true }).waitFor();
+    expect(await app.top.getByTestId('invoice').textContent()).toMatch(/^EX\//);
+    expect(await app.top.getByTestId('finish-total').textContent()).toMatch(/\b1,250\.50$/);
+    expect(await app.top.getByTestId('finish-payment').count()).toBe(0);
+    await app.press('finish');
+    await app.waitForRoute('/home');
+
+    await app.reload();
+    await app.waitForRoute('/home');
+    await app.close();
+    const row = await latestTransaction();
+    expect(row).toMatchObject({
+      trx_type: 1,
+      status: 1,
+      total_sales_price: 1250.5,
+      total_payment: 1250.5,
+      notes: 'Bayar listrik',
+    });
+    expect(new Date(Number(row?.date)).toDateString()).toBe(day.toDateString());
+    expect(app.errors).toEqual([]);
+  });
+});
