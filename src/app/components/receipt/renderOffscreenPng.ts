@@ -37,13 +37,20 @@ export async function renderOffscreenPng(
     contain: 'layout style',
   });
   document.body.append(host);
-  const root = createRoot(host);
+  // A view that throws while drawing: React reports it and draws nothing; the caller gets the error itself.
+  let failure: { error: unknown } | undefined;
+  const root = createRoot(host, {
+    onUncaughtError: (error) => {
+      failure ??= { error };
+    },
+  });
   try {
     flushSync(() => {
       root.render(
         createElement('div', { dir: 'ltr', style: { width: `${width}px`, display: 'flow-root' } }, view),
       );
     });
+    if (failure) throw failure.error;
     const drawn = host.firstElementChild;
     if (!(drawn instanceof HTMLElement)) throw new Error('renderOffscreenPng: the view did not draw');
     await loadFontsOf(drawn);
