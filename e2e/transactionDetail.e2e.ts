@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { HookSale } from './harness/appHooks';
 import { AppPage } from './support/AppPage';
@@ -99,4 +100,62 @@ describe('transaction detail', () => {
     expect(await app.page.evaluate(() => window.appHooks.detailResults())).toEqual([false]);
     expect(app.errors).toEqual([]);
   });
+
+  it('shares the receipt as a picture: a download without a share sheet, else the sheet gets the PNG and its text', async () => {
+    const invoiceId = 'IN/20260105/E2E-2';
+    const app = await openSale(invoiceId);
+    const [download] = await Promise.all([app.page.waitForEvent('download'), app.press('share')]);
+    expect(download.suggestedFilename()).toBe('share_trx.png');
+    const saved = await download.path();
+    expect(pngSize(readFileSync(saved))).toEqual({ width: 350, tall: true });
+    await app.close();
+
+    // Stands for Chrome on Android's share sheet: it takes the file, and the user picks an app.
+    await browser.context.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedReceipts: shared });
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async ({ files, text }: ShareData) => {
+          const [file] = files ?? [];
+          shared.push({
+            name: file.name,
+            type: file.type,
+            text,
+            bytes: [...new Uint8Array(await file.arrayBuffer())],
+          });
+        },
+      });
+    });
+    const shareApp = await AppPage.open(browser, AppStart.shop());
+    await shareApp.waitForRoute('/home');
+    await openDetail(shareApp, invoiceId);
+    await shareApp.press('share');
+    const shared = async () =>
+      shareApp.page.evaluate(() => (window as unknown as { sharedReceipts: SharedReceipt[] }).sharedReceipts);
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [receipt] = await shared();
+    expect([receipt.name, receipt.type]).toEqual(['share_trx.png', 'image/png']);
+    expect(receipt.text.replace(/\s+/g, ' ')).toBe(
+      `${invoiceId} ${translation('total')}: Rp 100.00 ${translation('due')}: Rp 30.00`,
+    );
+    expect(receipt.text.startsWith(`${invoiceId}\n\n`)).toBe(true);
+    expect(pngSize(Buffer.from(receipt.bytes))).toEqual({ width: 350, tall: true });
+    expect(await shareApp.text('failedShareReceipt', 'screen').count()).toBe(0);
+    expect([...app.errors, ...shareApp.errors]).toEqual([]);
+  });
 });
+
+interface SharedReceipt {
+  readonly name: string;
+  readonly type: string;
+  readonly text: string;
+  readonly bytes: number[];
+}
+
+/** The width in a PNG's header, and whether it is at least as tall as a receipt's header and one line. */
+function pngSize(bytes: Buffer): { width: number; tall: boolean } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), tall: bytes.readUInt32BE(20) > 200 };
+}

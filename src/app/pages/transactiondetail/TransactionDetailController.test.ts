@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import { FakeClipboard } from '../../../platform/clipboard/FakeClipboard';
+import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
 import { Customer } from '../../../records/Customer';
 import { HisType } from '../../../records/HisType';
 import { Trx } from '../../../records/Trx';
+import { TrxProduct } from '../../../records/TrxProduct';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
 import { findCurrency } from '../../currency/findCurrency';
 import { openTestShop } from '../../testing/openTestShop';
 import { pushTestPage } from '../../testing/pushTestPage';
-import { TransactionDetailController } from './TransactionDetailController';
+import { ReceiptView, type ReceiptViewProps } from '../../components/receipt/ReceiptView';
+import { TransactionDetailController, type DrawPicture } from './TransactionDetailController';
 
 const shop = openTestShop();
 let invoices = 0;
@@ -55,10 +59,21 @@ async function storedTrx(options: SaleOptions = {}) {
   return trx;
 }
 
+/** What the page asked to draw; the picture itself is drawn in Chromium, the only place with layout. */
+interface Drawn {
+  readonly props: ReceiptViewProps;
+  readonly size: { width: number; height: number };
+}
+
 /** The detail page pushed above the home page on `trx`, its controller attached as the view mounts it. */
-function openDetail(trx: Trx) {
+function openDetail(trx: Trx, drawn: Drawn[] = []) {
   const opened = pushTestPage(shop().services, '/transactionDetail', { trx });
-  const detail = new TransactionDetailController(opened.pushed, trx);
+  const draw: DrawPicture = async (view, size) => {
+    if (view.type !== ReceiptView) throw new Error('draw: not the receipt');
+    drawn.push({ props: view.props as ReceiptViewProps, size });
+    return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+  };
+  const detail = new TransactionDetailController(opened.pushed, trx, draw);
   detail.attach();
   const message = () => opened.dialogs.messages.getSnapshot().message?.text;
   return { detail, ...opened, message };
@@ -386,15 +401,72 @@ describe('TransactionDetailController', () => {
     });
   });
 
-  describe('the share text', () => {
+  describe('sharing the receipt', () => {
     it.each([
-      [TrxStatus.Unsettled, 'IN/1\n\nTotal: $100.00\nDue: $30.00'],
-      [TrxStatus.Paid, 'IN/1\nStatus: PAID'],
-      [TrxStatus.Void, 'IN/1\nStatus: VOID'],
-    ])('%s › %j', (status, text) => {
-      const trx = new Trx({ status, trxType: TrxType.Income, invoiceId: 'IN/1', totalSalesPrice: 100 });
-      trx.totalPayment = 70;
-      expect(openDetail(trx).detail.shareText()).toBe(text);
+      [TrxStatus.Unsettled, 'Sari', 'IN/1\n\nTotal: $100.00\nDue: $30.00'],
+      [TrxStatus.Paid, '', 'IN/1\nStatus: PAID'],
+      [TrxStatus.Void, '', 'IN/1\nStatus: VOID'],
+    ])('%s › the picture as a PNG file with its text, the customer named %j', async (status, name, text) => {
+      const { services } = shop();
+      const sheet = services.platform.share as FakeShareSheet;
+      const analytics = services.platform.analytics as FakeAnalytics;
+      sheet.shared.length = 0;
+      analytics.events.length = 0;
+      services.appState.customers = name === '' ? [] : [new Customer({ id: 4, name })];
+      const trx = new Trx({
+        status,
+        trxType: TrxType.Income,
+        invoiceId: 'IN/1',
+        totalSalesPrice: 100,
+        totalPayment: 70,
+        customerId: name === '' ? 0 : 4,
+      });
+      const drawn: Drawn[] = [];
+      const { detail, message } = openDetail(trx, drawn);
+
+      await detail.shareReceipt();
+
+      expect(sheet.shared).toHaveLength(1);
+      const [{ file, text: shared }] = sheet.shared;
+      expect([file.name, file.type, shared]).toEqual(['share_trx.png', 'image/png', text]);
+      expect(drawn).toHaveLength(1);
+      const [{ props, size }] = drawn;
+      expect(props).toMatchObject({ trx, customerName: name, padding: 0, languageCode: 'en' });
+      expect(props.l10n?.translate('total')).toBe('Total');
+      expect(size.width).toBe(350);
+      expect(analytics.events).toEqual([{ name: 'share_receipt', params: {} }]);
+      expect(message()).toBeUndefined();
+    });
+
+    it('bounds the picture generously: every line, fee and printed note counts', async () => {
+      const drawn: Drawn[] = [];
+      const trx = new Trx({ status: TrxStatus.Paid, trxType: TrxType.Income, notes: 'x', printNotes: true });
+      trx.totalVat = 1;
+      await openDetail(trx, drawn).detail.shareReceipt();
+      trx.products = Array.from({ length: 60 }, () => new TrxProduct({ productName: 'tea', qty: 1 }));
+      await openDetail(trx, drawn).detail.shareReceipt();
+      expect(drawn.map(({ size }) => size.height)).toEqual([600, 6500]);
+    });
+
+    it('a share the user turns down is no failure; any other failure says so', async () => {
+      const sheet = shop().services.platform.share as FakeShareSheet;
+      const trx = new Trx({ status: TrxStatus.Paid, trxType: TrxType.Income, invoiceId: 'IN/2' });
+      sheet.outcome = 'cancelled';
+      try {
+        const cancelled = openDetail(trx);
+        await cancelled.detail.shareReceipt();
+        expect(cancelled.message()).toBeUndefined();
+      } finally {
+        sheet.outcome = 'shared';
+      }
+      sheet.failure = new Error('NotAllowedError');
+      try {
+        const failed = openDetail(trx);
+        await failed.detail.shareReceipt();
+        expect(failed.message()).toBe('Could not share the receipt');
+      } finally {
+        sheet.failure = undefined;
+      }
     });
   });
 });

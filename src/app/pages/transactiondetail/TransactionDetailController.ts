@@ -1,4 +1,6 @@
+import { createElement, type ReactElement } from 'react';
 import type { Customer } from '../../../records/Customer';
+import type { ReceiptInfo } from '../../../records/ReceiptInfo';
 import { round3 } from '../../../records/round3';
 import { roundToDigits } from '../../../records/roundToDigits';
 import { Trx } from '../../../records/Trx';
@@ -9,9 +11,12 @@ import { TrxUpdateInfo } from '../../../records/TrxUpdateInfo';
 import type { Dialogs } from '../../components/dialogs/Dialogs';
 import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
 import { sendAnalyticsEvent } from '../../../usecases/sendAnalyticsEvent';
+import { ReceiptView } from '../../components/receipt/ReceiptView';
+import { renderOffscreenPng } from '../../components/receipt/renderOffscreenPng';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
+import { statusKey } from '../../localization/familyKeys';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
@@ -32,11 +37,23 @@ export interface PaymentRemainder {
   readonly amount: number;
 }
 
-const statusKeys = ['statusTrx0', 'statusTrx1', 'statusTrx2'] as const satisfies readonly TextKey[];
+/** Draws a view into a PNG picture `size.width` wide, as tall as the view; the height is only a bound. */
+export type DrawPicture = (view: ReactElement, size: { width: number; height: number }) => Promise<Blob>;
 
-/** The translation key of a status's name: "statusTrx" and its index. */
-export function statusKeyOf(status: TrxStatus): TextKey {
-  return statusKeys[status.index];
+const RECEIPT_WIDTH = 350;
+
+/**
+ * A height the shared receipt stays within: the picture is as tall as the drawn receipt, so this only has to
+ * be big enough, and counts every header line as present.
+ */
+function receiptHeightBound(trx: Trx, info: ReceiptInfo): number {
+  let height = 400 + 100 * Math.max(1, trx.products.length);
+  if (trx.totalServiceFee > 0 || trx.serviceFeePercentage > 0) height += 40;
+  if (trx.vatPercentage > 0 || trx.totalVat > 0) height += 40;
+  if (trx.totalDeliveryFee > 0) height += 40;
+  if (trx.notes !== '' && trx.printNotes) height += 60;
+  if (info.showCustomerName) height += 30;
+  return height;
 }
 
 /**
@@ -65,6 +82,7 @@ export class TransactionDetailController extends ScreenController implements Tra
   constructor(
     private readonly detailPage: PageContext<boolean>,
     readonly trx: Trx,
+    private readonly drawPicture: DrawPicture = renderOffscreenPng,
   ) {
     super('TransactionDetailController', detailPage);
     this.grandTotal = trx.grandTotal;
@@ -314,7 +332,7 @@ export class TransactionDetailController extends ScreenController implements Tra
         `${this.t('due')}: ${this.money(trx.due)}`
       );
     }
-    return `${trx.invoiceId}\n${this.t('status')}: ${this.t(statusKeyOf(trx.status)).toUpperCase()}`;
+    return `${trx.invoiceId}\n${this.t('status')}: ${this.t(statusKey(trx.status)).toUpperCase()}`;
   }
 
   /** Shares the receipt as a picture with the share text; a share the user turns down is no failure. */
@@ -323,6 +341,7 @@ export class TransactionDetailController extends ScreenController implements Tra
     this.sharing = true;
     try {
       const picture = await this.receiptPicture();
+      // Made in memory: the browser has no temporary folder to write it to and clean up afterwards.
       const file = new File([picture], 'share_trx.png', { type: 'image/png' });
       // Turned down by the user ('cancelled') is no failure; a download where the browser shares no files.
       await this.page.services.platform.share.shareFile(file, this.shareText());
@@ -335,8 +354,23 @@ export class TransactionDetailController extends ScreenController implements Tra
     }
   }
 
-  private async receiptPicture(): Promise<Blob> {
-    throw new Error('shareReceipt: the receipt picture is not built yet');
+  /** The receipt as the print page shows it, without margin, in the page's language. */
+  private receiptPicture(): Promise<Blob> {
+    const { trx } = this;
+    const { appState } = this.page;
+    const receiptInfo = appState.settings.receiptInfo;
+    const view = createElement(ReceiptView, {
+      trx,
+      receiptInfo,
+      languageCode: appState.languageCode,
+      numberFormat: appState.numberFormat,
+      currencyFormat: appState.currencyFormat,
+      amountFormat: appState.amountFormat,
+      customerName: trx.customerId !== 0 ? this.customerName() : '',
+      padding: 0,
+      l10n: this.page.l10n(),
+    });
+    return this.drawPicture(view, { width: RECEIPT_WIDTH, height: receiptHeightBound(trx, receiptInfo) });
   }
 
   /** The app bar's back button: the opener reloads after a payment or a void. */

@@ -24,16 +24,13 @@ import { PageFrame } from '../../components/PageFrame';
 import { PictureThumbnail } from '../../components/pictures/PictureThumbnail';
 import { SectionCard } from '../../components/SectionCard';
 import { useLocalizations } from '../../localization/LocalizationsContext';
+import { statusKey } from '../../localization/familyKeys';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageViewProps } from '../../page/definePage';
 import { unitText } from '../cart/unitText';
 import { NotesDialogFields } from './NotesDialogFields';
 import { PaymentDialogFields } from './PaymentDialogFields';
-import {
-  statusKeyOf,
-  type DetailAction,
-  type TransactionDetailController,
-} from './TransactionDetailController';
+import type { DetailAction, TransactionDetailController } from './TransactionDetailController';
 import { TrxHistoryTile } from './TrxHistoryTile';
 import { TrxInfoRow } from './TrxInfoRow';
 import { TrxSectionTitle } from './TrxSectionTitle';
@@ -168,7 +165,7 @@ export function TransactionDetailPage({ controller: c }: PageViewProps<Transacti
           <TrxInfoRow label={t('balance')} value={money(trx.balanceUsed)} {...typeRow} />
         )}
         {remainder && <TrxInfoRow label={t(remainder.key)} value={money(remainder.amount)} {...typeRow} />}
-        <TrxInfoRow label={t('status')} value={t(statusKeyOf(trx.status)).toUpperCase()} {...typeRow} />
+        <TrxInfoRow label={t('status')} value={t(statusKey(trx.status)).toUpperCase()} {...typeRow} />
       </Box>
       {c.isIncome && <ProfitCard controller={c} color={colors.main} soft={colors.soft} />}
     </Box>

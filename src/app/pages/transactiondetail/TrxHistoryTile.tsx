@@ -10,10 +10,8 @@ import type { TrxHistory } from '../../../records/TrxHistory';
 import type { DateFormats } from '../../format/DateFormats';
 import type { NumberFormat } from '../../format/NumberFormat';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
-import type { TextKey } from '../../localization/TextKey';
+import { hisTypeKey } from '../../localization/familyKeys';
 import { describeHistoryEntry } from './describeHistoryEntry';
-
-const kindKeys = ['hisType0', 'hisType1', 'hisType2', 'hisType3'] as const satisfies readonly TextKey[];
 
 function kindIcon(kind: HisType): ReactNode {
   if (kind === HisType.Pay) return <PaymentsIcon />;
@@ -68,7 +66,7 @@ export function TrxHistoryTile({
       </Box>
       <Box sx={{ flex: 1, pt: '6px', pb: '14px' }}>
         <Typography sx={{ fontSize: 11, letterSpacing: '1.5px', color }}>
-          {l10n.translate(kindKeys[entry.hisType.index]).toUpperCase()}
+          {l10n.translate(hisTypeKey(entry.hisType)).toUpperCase()}
         </Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
           {`${dateFormats.format('yMMMd', entry.createdAt)} ${dateFormats.format('Hms', entry.createdAt)}`}
