@@ -8,8 +8,14 @@ import { useBrowser } from './support/useBrowser';
 const browser = useBrowser();
 const shop = AppStart.shop();
 
-/** The newest stored transaction, read in a tab of its own: no tab of the app may hold the database. */
-async function latestTransaction(): Promise<Record<string, unknown> | null> {
+/**
+ * Reloads the app, closes it and reads the newest stored transaction in a tab of its own (no tab of the app
+ * may hold the database meanwhile).
+ */
+async function latestAfterReload(app: AppPage): Promise<Record<string, unknown> | null> {
+  await app.reload();
+  await app.waitForRoute('/home');
+  await app.close();
   const tab = await DatabaseHarnessPage.open(browser);
   try {
     await tab.openDatabase();
@@ -62,10 +68,7 @@ describe('an expense', () => {
     await app.press('finish');
     await app.waitForRoute('/home');
 
-    await app.reload();
-    await app.waitForRoute('/home');
-    await app.close();
-    const row = await latestTransaction();
+    const row = await latestAfterReload(app);
     expect(row).toMatchObject({
       trx_type: 1,
       status: 1,
@@ -74,6 +77,59 @@ describe('an expense', () => {
       notes: 'Bayar listrik',
     });
     expect(new Date(Number(row?.date)).toDateString()).toBe(day.toDateString());
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a direct revenue', () => {
+  it('from the main menu through the checkout to the finish page; back from the checkout keeps its tax', async () => {
+    const app = await AppPage.open(browser, shop);
+    await app.waitForRoute('/home');
+    await app.press('addRevenue');
+    await app.waitForRoute('/addTransactionDirect');
+    await app.type('salesPrice', '100');
+    await app.type('cogs', '120');
+    await app.press('continue');
+    await app.text('cogsHigherConfirmation', 'dialog').waitFor();
+    await app.press('cancel', 'dialog');
+    await expect.poll(() => app.dialog.count()).toBe(0);
+    expect(await app.topRoute()).toBe('/addTransactionDirect');
+
+    await app.type('cogs', '60');
+    await app.press('continue');
+    await app.waitForRoute('/addTransactionSummary');
+    await app.press('tax');
+    await app.dialog.getByRole('textbox').fill('10');
+    await app.press('ok', 'dialog');
+    const taxRow = app.top.getByText(`${translation('tax')} (10%)`, { exact: true });
+    await taxRow.waitFor();
+    await app.top.getByRole('button', { name: 'Back' }).tap();
+    await app.waitForRoute('/addTransactionDirect');
+    expect(await app.field('salesPrice').inputValue()).toBe('100');
+    await app.press('continue');
+    await app.waitForRoute('/addTransactionSummary');
+    await taxRow.waitFor();
+
+    await app.press('next');
+    await app.press('next');
+    await app.press('payFull');
+    await app.waitForRoute('/addTransactionFinish');
+    await app.top.getByText(translation('transaction').toUpperCase(), { exact: true }).waitFor();
+    expect(await app.top.getByTestId('finish-total').textContent()).toMatch(/\b110\.00$/);
+    await app.press('finish');
+    // The checkout removed this page with itself: the finish page stood right above home.
+    await app.waitForRoute('/home');
+
+    const row = await latestAfterReload(app);
+    expect(row).toMatchObject({
+      trx_type: 0,
+      status: 1,
+      total_sales_price: 100,
+      total_cogs: 60,
+      vat_percentage: 10,
+      total_vat: 10,
+      total_payment: 110,
+    });
     expect(app.errors).toEqual([]);
   });
 });

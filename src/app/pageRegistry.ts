@@ -32,7 +32,10 @@ export const pageRegistry = [
     '/addTransactionScan',
     async () => (await import('./pages/cart/addTransactionScanRoute')).addTransactionScanRoute,
   ),
-  placeholderRoute('/addTransactionDirect', 'AddTransactionDirectPage', {}),
+  lazyPage(
+    '/addTransactionDirect',
+    async () => (await import('./pages/direct/addTransactionDirectRoute')).addTransactionDirectRoute,
+  ),
   lazyPage(
     '/addTransactionProduct',
     async () => (await import('./pages/cart/addTransactionProductRoute')).addTransactionProductRoute,

@@ -82,6 +82,12 @@ const plainPages = {
     accent: green.accent,
   }),
   AddExpensePage: both({ tint: red.tint, main: red.main, accent: red.accent }),
+  AddTransactionDirectPage: both({
+    tint: green.tint,
+    main: green.main,
+    soft: green.soft,
+    accent: green.accent,
+  }),
   ReportPage: both({ tint: orange.tint, main: orange.main }, { main: white }),
   ReportFilterPage: both({ tint: orange.tint, main: orange.main, soft: orange.soft }, { main: white }),
   TopProductsPage: both({ tint: yellow.tint, main: yellow.main, soft: yellow.soft }),

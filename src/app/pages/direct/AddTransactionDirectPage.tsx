@@ -1,0 +1,83 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
+import { useAppState } from '../../AppStateContext';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { usePageColors } from '../../components/colors/usePageColors';
+import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
+import { AppTextField } from '../../components/fields/AppTextField';
+import { FormSection } from '../../components/fields/FormSection';
+import { IconBottomButton } from '../../components/IconBottomButton';
+import { PageFrame } from '../../components/PageFrame';
+import { SectionTitle } from '../../components/SectionTitle';
+import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { PageViewProps } from '../../page/definePage';
+import type { AddTransactionDirectController } from './AddTransactionDirectController';
+
+const { green } = colorFamily;
+const MAX_LENGTH = 15;
+
+/** A sale typed as its price and, optionally, its cost of goods; "continue" opens the checkout on it. */
+export function AddTransactionDirectPage({ controller: c }: PageViewProps<AddTransactionDirectController>) {
+  const { t } = useLocalizations();
+  const { numberFormat, currencyFormat } = useAppState();
+  const colors = usePageColors('AddTransactionDirectPage');
+  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const symbol = <SectionTitle text={currencyFormat.symbol} color={green.accent} />;
+  return (
+    <PageFrame
+      title={t('addRevenue')}
+      colors={colors}
+      onBack={() => c.goBack()}
+      page="AddTransactionDirectPage"
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ flex: 1, overflowY: 'auto' }}
+      >
+        <FormSection formKey={c.formKey}>
+          <Typography sx={{ textAlign: 'center', mt: '10px', mb: '20px', color: colors.soft }}>
+            {t('addTransactionDirectInfo')}
+          </Typography>
+          {(
+            [
+              ['price', c.priceField, t('salesPrice'), c.validatePrice, 'next'],
+              ['cost', c.costField, t('cogs'), c.validateCogs, undefined],
+            ] as const
+          ).map(([name, field, label, validator, action]) => (
+            <AppTextField
+              key={name}
+              controller={field}
+              name={name}
+              label={label}
+              labelColor={colors.main}
+              textColor={colors.accent}
+              hint="0"
+              prefix={symbol}
+              maxLength={MAX_LENGTH}
+              keyboardType="number"
+              textInputAction={action}
+              inputFormatters={steps}
+              validator={validator}
+            />
+          ))}
+        </FormSection>
+      </Box>
+      <Box sx={{ px: '20px', pb: '20px' }}>
+        <IconBottomButton
+          label={t('continue').toUpperCase()}
+          onPressed={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            c.next();
+          }}
+          backgroundColor={green.accent}
+          foregroundColor={green.main}
+          trailingIcon={<ArrowForwardIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />}
+        />
+      </Box>
+    </PageFrame>
+  );
+}
