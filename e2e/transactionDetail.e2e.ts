@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HookSale } from './harness/appHooks';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
+import { expectLooksRight } from './support/expectLooksRight';
 import { translation } from './support/translation';
 import { useBrowser } from './support/useBrowser';
 
@@ -13,8 +14,8 @@ const browser = useBrowser();
  * on its detail page as the report tab opens it. Each test uses an invoice number of its own: the tests of
  * this file share one database.
  */
-async function openSale(invoiceId: string): Promise<AppPage> {
-  const app = await AppPage.open(browser, AppStart.shop());
+async function openSale(invoiceId: string, themeMode = 1): Promise<AppPage> {
+  const app = await AppPage.open(browser, AppStart.shop({ themeMode }));
   await app.waitForRoute('/home');
   const sale: HookSale = {
     invoiceId,
@@ -82,6 +83,12 @@ describe('transaction detail', () => {
     await app.press('YES', 'dialog');
     await app.waitForRoute('/home');
     expect(await app.page.evaluate(() => window.appHooks.detailResults())).toEqual([true]);
+    // The customer's debt of 30 was paid: the customer tab shows it at once, before any reload.
+    await app.tab('customer').tap();
+    const row = app.top.getByRole('listitem').filter({ hasText: `Budi ${invoiceId}` });
+    await expect
+      .poll(async () => ((await row.textContent()) ?? '').replace(/\s+/g, ' '))
+      .toMatch(/Rp 0\.00$/);
 
     await app.reload();
     await openDetail(app, invoiceId);
@@ -144,6 +151,20 @@ describe('transaction detail', () => {
     expect(pngSize(Buffer.from(receipt.bytes))).toEqual({ width: 350, tall: true });
     expect(await shareApp.text('failedShareReceipt', 'screen').count()).toBe(0);
     expect([...app.errors, ...shareApp.errors]).toEqual([]);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
+  it('each tab of the detail page fits the screen, with whole buttons and readable text', async () => {
+    const app = await openSale(`IN/20260105/E2E-${theme}`, theme === 'light' ? 1 : 2);
+    await expectLooksRight(app, theme, 'transaction-detail-info');
+    for (const tab of ['product', 'history'] as const) {
+      await app.top.getByRole('tab', { name: translation(tab) }).tap();
+      await expectLooksRight(app, theme, `transaction-detail-${tab}`);
+    }
+    await app.press('pay');
+    await app.dialog.locator('input[name="payment"]').waitFor();
+    await expectLooksRight(app, theme, 'transaction-detail-payment');
   });
 });
 
