@@ -40,6 +40,13 @@ describe('an expense', () => {
     const save = app.button('save');
     expect(await save.isDisabled()).toBe(true);
 
+    // The amount takes no minus sign, no letters and no third decimal; 0.00 is no amount.
+    await app.field('nominal').pressSequentially('-a12.345');
+    await expect.poll(() => app.field('nominal').inputValue()).toBe('12.34');
+    expect(await save.isDisabled()).toBe(false);
+    await app.type('nominal', '0.00');
+    await expect.poll(() => save.isDisabled()).toBe(true);
+
     await app.type('nominal', '1250.5');
     await expect.poll(() => app.field('nominal').inputValue()).toBe('1,250.5');
     expect(await save.isDisabled()).toBe(false);

@@ -11,14 +11,16 @@ export interface PageFrameProps {
   readonly actions?: ReactNode;
   /** Names the page for the end-to-end helpers. */
   readonly page?: string;
+  /** The title centred on the app bar. */
+  readonly centerTitle?: boolean;
   readonly children: ReactNode;
 }
 
 /** A page in its tint: the app bar with the back arrow and the title, then the page's column. */
-export function PageFrame({ title, colors, onBack, actions, page, children }: PageFrameProps) {
+export function PageFrame({ title, colors, onBack, actions, page, centerTitle, children }: PageFrameProps) {
   return (
     <TintedPage colors={colors} page={page}>
-      <PageTopBar title={title} colors={colors} onBack={onBack} actions={actions} />
+      <PageTopBar title={title} colors={colors} onBack={onBack} actions={actions} centerTitle={centerTitle} />
       {children}
     </TintedPage>
   );

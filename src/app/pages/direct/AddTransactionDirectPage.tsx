@@ -30,6 +30,7 @@ export function AddTransactionDirectPage({ controller: c }: PageViewProps<AddTra
       title={t('addRevenue')}
       colors={colors}
       onBack={() => c.goBack()}
+      centerTitle
       page="AddTransactionDirectPage"
     >
       <Box

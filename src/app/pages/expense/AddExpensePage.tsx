@@ -30,7 +30,13 @@ export function AddExpensePage({ controller: c }: PageViewProps<AddExpenseContro
   const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
   return (
     <LoadingFrame busy={c.busy}>
-      <PageFrame title={t('addExpense')} colors={colors} onBack={() => c.goBack()} page="AddExpensePage">
+      <PageFrame
+        title={t('addExpense')}
+        colors={colors}
+        onBack={() => c.goBack()}
+        centerTitle
+        page="AddExpensePage"
+      >
         <Box
           component="form"
           noValidate
