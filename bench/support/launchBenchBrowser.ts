@@ -31,18 +31,23 @@ function findChromium(): string {
   return chromiumPath;
 }
 
+// Chromium's own test camera (a moving pattern), its permission prompt answered yes.
+const CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /**
  * A new Chromium process on `profileDir`. Service workers are blocked unless asked for: the app's would
  * serve every file from its own cache and hide what the HTTP cache does, which the other figures control.
+ * `camera` gives the page a fake camera it may use.
  */
 export function launchBenchBrowser(
   profileDir: string,
-  { serviceWorker = false }: { serviceWorker?: boolean } = {},
+  { serviceWorker = false, camera = false }: { serviceWorker?: boolean; camera?: boolean } = {},
 ): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
-    args: ARGS,
+    args: camera ? [...ARGS, ...CAMERA_ARGS] : ARGS,
+    permissions: camera ? ['camera'] : [],
     serviceWorkers: serviceWorker ? 'allow' : 'block',
     viewport: { width: 412, height: 915 },
     isMobile: true,

@@ -42,6 +42,10 @@ export class AddTransactionScanController extends ScreenController {
   readonly searchField = new TextFieldController();
   /** The top row: what the first-use tip lights. */
   readonly tipTarget: TourTarget = { current: null };
+  /** The top row's element ref: one function, so that rows below the top keep theirs unchanged. */
+  readonly setTipTarget = (element: HTMLElement | null): void => {
+    this.tipTarget.current = element;
+  };
   readonly tour: GuidedTour;
   private readonly cartPresenter: AddTransactionScanPresenter;
   private deliveryAsRevenueSet = false;

@@ -9,7 +9,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef, useState } from 'react';
 import type { Product } from '../../../records/Product';
 import type { CameraFacing } from '../../../platform/scanner/BarcodeScanner';
 import { useAppState } from '../../AppStateContext';
@@ -22,11 +23,13 @@ import { GuidedTourView } from '../../components/tour/GuidedTourView';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddTransactionScanController } from './AddTransactionScanController';
-import { CartLineRow } from './CartLineRow';
+import { CartLineRow, type CartLineActions } from './CartLineRow';
 import { PageFrame } from '../../components/PageFrame';
 import { CategoryChip } from './CategoryChip';
 
 const SEARCH_MAX_LENGTH = 30;
+/** A line's height before it is measured: the card and its space above and below. */
+const ROW_ESTIMATE = 76;
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur();
@@ -42,51 +45,84 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
   const { numberFormat, currencyFormat } = appState;
   const label = currencyFormat.format(c.subtotal);
   const options = c.cameraMode ? [] : c.options;
+  // The bar's button and the camera stay as they are while lines come in: a scan draws the new line only.
+  const cameraMode = c.cameraMode;
+  const actions = useMemo(
+    () =>
+      cameraMode ? (
+        <Tooltip title={t('typing')}>
+          <IconButton color="inherit" aria-label="Use Keyboard Typing" onClick={() => c.switchToTyping()}>
+            <KeyboardIcon />
+          </IconButton>
+        </Tooltip>
+      ) : (
+        <Tooltip title={t('barcode')}>
+          <IconButton
+            color="inherit"
+            aria-label="Use Barcode Scanning"
+            onClick={() => void c.switchToScanning()}
+          >
+            <QrCodeScannerIcon />
+          </IconButton>
+        </Tooltip>
+      ),
+    [c, cameraMode, t],
+  );
+  const camera = useMemo(
+    () => (
+      <Box sx={{ height: 200, flex: 'none', position: 'relative' }}>
+        <ScannerView
+          scanner={c.scanner}
+          facing={facing}
+          aimLine
+          onCode={(code) => void c.onScan(code.text)}
+          onFailure={() => c.switchToTyping()}
+        >
+          <IconButton
+            aria-label="Switch camera"
+            onClick={() => setFacing(facing === 'environment' ? 'user' : 'environment')}
+            sx={{ position: 'absolute', left: 8, bottom: 11, bgcolor: 'rgba(0,0,0,0.5)', color: '#fff' }}
+            size="small"
+          >
+            <CameraswitchIcon fontSize="small" />
+          </IconButton>
+        </ScannerView>
+      </Box>
+    ),
+    [c, facing],
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in view are drawn: a scan into a long cart lays out a screenful, not every line.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the page redraws on every refresh anyway
+  const virtualizer = useVirtualizer({
+    count: c.lines.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    // Lines have no id of their own; their objects stay while they are in the cart.
+    getItemKey: (index) => c.lineKey(c.lines[index]),
+  });
+  // A row finds its line's place when tapped: scans put new lines above it meanwhile.
+  const lineActions = useMemo<CartLineActions>(
+    () => ({
+      open: (line) => {
+        blurFocus();
+        void c.openLine(c.lines.indexOf(line));
+      },
+      longPress: (line) => {
+        blurFocus();
+        void c.openQuantityDialog(c.lines.indexOf(line));
+      },
+      increase: (line) => c.increaseLine(c.lines.indexOf(line)),
+      decrease: (line) => c.decreaseLine(c.lines.indexOf(line)),
+    }),
+    [c],
+  );
 
   return (
-    <PageFrame
-      title={t('addTransaction')}
-      colors={colors}
-      onBack={() => c.goBack()}
-      actions={
-        c.cameraMode ? (
-          <Tooltip title={t('typing')}>
-            <IconButton color="inherit" aria-label="Use Keyboard Typing" onClick={() => c.switchToTyping()}>
-              <KeyboardIcon />
-            </IconButton>
-          </Tooltip>
-        ) : (
-          <Tooltip title={t('barcode')}>
-            <IconButton
-              color="inherit"
-              aria-label="Use Barcode Scanning"
-              onClick={() => void c.switchToScanning()}
-            >
-              <QrCodeScannerIcon />
-            </IconButton>
-          </Tooltip>
-        )
-      }
-    >
-      {c.cameraMode ? (
-        <Box sx={{ height: 200, flex: 'none', position: 'relative' }}>
-          <ScannerView
-            scanner={c.scanner}
-            facing={facing}
-            aimLine
-            onCode={(code) => void c.onScan(code.text)}
-            onFailure={() => c.switchToTyping()}
-          >
-            <IconButton
-              aria-label="Switch camera"
-              onClick={() => setFacing(facing === 'environment' ? 'user' : 'environment')}
-              sx={{ position: 'absolute', left: 8, bottom: 11, bgcolor: 'rgba(0,0,0,0.5)', color: '#fff' }}
-              size="small"
-            >
-              <CameraswitchIcon fontSize="small" />
-            </IconButton>
-          </ScannerView>
-        </Box>
+    <PageFrame title={t('addTransaction')} colors={colors} onBack={() => c.goBack()} actions={actions}>
+      {cameraMode ? (
+        camera
       ) : (
         <Box sx={{ px: 2, pt: 1, position: 'relative', zIndex: 2 }}>
           <AppTextField
@@ -118,35 +154,46 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
           )}
         </Box>
       )}
-      <Box role="list" aria-label="Cart" sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
-        {c.lines.map((line, index) => (
-          <CartLineRow
-            // Lines have no id of their own; their objects stay while they are in the cart.
-            key={`${c.lineKey(line)}`}
-            line={line}
-            rowRef={
-              index === 0
-                ? (element) => {
-                    c.tipTarget.current = element;
-                  }
-                : undefined
-            }
-            unitText={c.unitText(line)}
-            numberFormat={numberFormat}
-            currencyFormat={currencyFormat}
-            textColor={colors.third}
-            onOpen={() => {
-              blurFocus();
-              void c.openLine(index);
-            }}
-            onLongPress={() => {
-              blurFocus();
-              void c.openQuantityDialog(index);
-            }}
-            onIncrease={() => c.increaseLine(index)}
-            onDecrease={() => c.decreaseLine(index)}
-          />
-        ))}
+      <Box
+        ref={scroller}
+        role="list"
+        aria-label="Cart"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}
+      >
+        {/* Plain elements: these wrappers are drawn again for every line in view at each scan. */}
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const line = c.lines[item.index];
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                // flow-root: the row's margins stay inside what is measured.
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  display: 'flow-root',
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                <CartLineRow
+                  line={line}
+                  qty={line.qty}
+                  salesPrice={line.salesPrice}
+                  rowRef={item.index === 0 ? c.setTipTarget : undefined}
+                  unitText={c.unitText(line)}
+                  numberFormat={numberFormat}
+                  currencyFormat={currencyFormat}
+                  textColor={colors.third}
+                  actions={lineActions}
+                />
+              </div>
+            );
+          })}
+        </div>
       </Box>
       <Box
         key={label}

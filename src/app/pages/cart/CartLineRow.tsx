@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, type Ref } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { PUnit } from '../../../records/PUnit';
 import type { TrxProduct } from '../../../records/TrxProduct';
 import type { NumberFormat } from '../../format/NumberFormat';
@@ -12,30 +12,43 @@ import { CategoryChip } from './CategoryChip';
 
 const LONG_PRESS_MS = 500;
 
+/** What a row does with its line; the same object for every row, so that a row redraws only for its own line. */
+export interface CartLineActions {
+  readonly open: (line: TrxProduct) => void;
+  readonly longPress: (line: TrxProduct) => void;
+  readonly increase: (line: TrxProduct) => void;
+  readonly decrease: (line: TrxProduct) => void;
+}
+
 export interface CartLineRowProps {
   readonly line: TrxProduct;
+  /**
+   * The line's quantity and price, which are edited in place on the line: given apart, so that the row
+   * redraws when they change.
+   */
+  readonly qty: number;
+  readonly salesPrice: number;
   readonly unitText: string;
   readonly numberFormat: NumberFormat;
   readonly currencyFormat: NumberFormat;
   readonly textColor?: string;
-  readonly onOpen: () => void;
-  readonly onLongPress: () => void;
-  readonly onIncrease: () => void;
-  readonly onDecrease: () => void;
+  readonly actions: CartLineActions;
   readonly rowRef?: Ref<HTMLDivElement>;
 }
 
-/** One cart line: name, category and price; a pcs line has its minus and plus, any other its unit. */
-export function CartLineRow({
+/**
+ * One cart line: name, category and price; a pcs line has its minus and plus, any other its unit. Rows are
+ * memoised: a scan into a long cart draws the new line, not every line again.
+ */
+export const CartLineRow = memo(function CartLineRow({
   line,
+  qty,
+  salesPrice,
   unitText,
   numberFormat,
   currencyFormat,
   textColor,
-  onOpen,
-  onLongPress,
-  onIncrease,
-  onDecrease,
+  actions,
   rowRef,
 }: CartLineRowProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -44,7 +57,7 @@ export function CartLineRow({
     if (pressTimer.current !== null) clearTimeout(pressTimer.current);
     pressTimer.current = null;
   };
-  const quantity = numberFormat.format(line.qty);
+  const quantity = numberFormat.format(qty);
   return (
     <Box
       ref={rowRef}
@@ -66,14 +79,14 @@ export function CartLineRow({
           cancelPress();
           pressTimer.current = setTimeout(() => {
             longPressed.current = true;
-            onLongPress();
+            actions.longPress(line);
           }, LONG_PRESS_MS);
         }}
         onPointerUp={cancelPress}
         onPointerLeave={cancelPress}
         onContextMenu={(event) => event.preventDefault()}
         onClick={() => {
-          if (!longPressed.current) onOpen();
+          if (!longPressed.current) actions.open(line);
         }}
       >
         <Box>
@@ -81,14 +94,14 @@ export function CartLineRow({
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px' }}>
             <CategoryChip categoryId={line.categoryId} name={line.categoryName} />
             <Typography component="span" sx={{ fontSize: 13, color: textColor }}>
-              {currencyFormat.format(line.salesPrice)}
+              {currencyFormat.format(salesPrice)}
             </Typography>
           </Box>
         </Box>
       </ButtonBase>
       {line.unit === PUnit.pcs ? (
         <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-          <IconButton aria-label="Less" onClick={onDecrease} sx={{ color: '#E53935' }}>
+          <IconButton aria-label="Less" onClick={() => actions.decrease(line)} sx={{ color: '#E53935' }}>
             <RemoveCircleIcon />
           </IconButton>
           <Typography
@@ -97,7 +110,7 @@ export function CartLineRow({
           >
             {quantity}
           </Typography>
-          <IconButton aria-label="More" onClick={onIncrease} sx={{ color: '#43A047' }}>
+          <IconButton aria-label="More" onClick={() => actions.increase(line)} sx={{ color: '#43A047' }}>
             <AddCircleIcon />
           </IconButton>
         </Box>
@@ -108,4 +121,4 @@ export function CartLineRow({
       )}
     </Box>
   );
-}
+});

@@ -56,6 +56,9 @@ export class TransactionSummaryController extends ScreenController implements Tr
     });
     this.summaryPresenter = new TransactionSummaryPresenter(page.services, this);
     this.prepare();
+    // The finish page's code loads while the sale is priced, so that the first pay tap of the day does not
+    // wait for it; a failure here is the page's own to report when it opens.
+    import('../finish/addTransactionFinishRoute').catch(() => undefined);
   }
 
   protected override get presenter(): TransactionSummaryPresenter {
