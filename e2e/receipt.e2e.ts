@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DrawnReceipt, ReceiptCase, ShareResult } from './harness/receipt';
+import { launchBrowser } from './support/browser';
 import { useBrowser } from './support/useBrowser';
 
 const browser = useBrowser({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -95,9 +96,13 @@ describe('the receipt picture', () => {
     }
     expect(drawn.lastInkRow).toBeLessThan(drawn.pngHeight - 25);
     expect(drawn.lastInkRow).toBeGreaterThan(drawn.pngHeight - 35);
-    // Drawn off-screen: nothing left behind, and the page did not grow sideways.
+    // Drawn off-screen, left of the page, where it takes no focus: nothing left behind, the page did not
+    // grow sideways, and the field the user was in keeps the focus.
+    expect(drawn.added[0]).toMatchObject({ tag: 'DIV', inert: true });
+    expect(drawn.added[0].right).toBeLessThanOrEqual(0);
     expect(drawn.leftBehind).toBe(0);
     expect(drawn.scrollWidth).toBeLessThanOrEqual(412);
+    expect(drawn.focusKept).toBe(true);
   });
 
   it('the bundled monospace font › loaded in both weights and embedded into the picture', async () => {
@@ -148,6 +153,27 @@ function share(page: Page, text: string): Promise<ShareResult> {
 }
 
 const shareText = 'IN/20260304/1AB-CDEF\n\nTotal: $47.85\nDue: $7.85';
+
+describe('the receipt picture without its font', () => {
+  it('a font file that cannot be fetched › the picture is drawn all the same, in the fallback font', async () => {
+    // A browser of its own: in this file's one the service worker would serve the font from its cache.
+    const fresh = await launchBrowser();
+    try {
+      const page = await fresh.context.newPage();
+      await page.route(/roboto-mono.*\.woff2?$/, (route) => route.abort());
+      await page.goto(fresh.url('e2e/harness/receipt.html'));
+      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+
+      const drawn = await draw(page, { lines: 2, ...full, height: 800 });
+
+      expect(await loadedMonoWeights(page)).toEqual([]);
+      expect([drawn.pngWidth, drawn.pngHeight]).toEqual([350, drawn.shownHeight]);
+      expect(drawn.lastInkRow).toBeGreaterThan(drawn.pngHeight - 35);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
 
 describe('the share sheet', () => {
   it('a browser that shares files › the picture and the text reach the sheet', async () => {

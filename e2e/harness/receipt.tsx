@@ -48,6 +48,10 @@ export interface DrawnReceipt {
   readonly leftBehind: number;
   /** The page's scroll size after the drawing, to see that it took no room. */
   readonly scrollWidth: number;
+  /** What the drawing put into the page's body while it ran: where it was and whether it could take focus. */
+  readonly added: readonly { tag: string; right: number; bottom: number; inert: boolean }[];
+  /** The page's field that had the focus before the drawing still has it. */
+  readonly focusKept: boolean;
 }
 
 export type ShareResult = { outcome: string } | { error: string };
@@ -159,9 +163,22 @@ async function inkRows(
 }
 
 async function draw(sale: ReceiptCase): Promise<DrawnReceipt> {
+  const field = document.getElementById('field')!;
+  field.focus();
+  const added: { tag: string; right: number; bottom: number; inert: boolean }[] = [];
+  const watcher = new MutationObserver((records) => {
+    for (const node of records.flatMap((record) => [...record.addedNodes])) {
+      if (!(node instanceof HTMLElement) || !node.isConnected) continue;
+      const box = node.getBoundingClientRect();
+      added.push({ tag: node.tagName, right: box.right, bottom: box.bottom, inert: node.inert });
+    }
+  });
+  watcher.observe(document.body, { childList: true });
   const bodyBefore = document.body.childElementCount;
   const picture = await renderOffscreenPng(viewOf(sale), { width: 350, height: sale.height });
   const leftBehind = document.body.childElementCount - bodyBefore;
+  watcher.disconnect();
+  const focusKept = document.activeElement === field;
   // The same receipt in the page, drawn now that its fonts are loaded.
   flushSync(() => shownRoot.render(viewOf(sale)));
   const shown = document.getElementById('shown')!.firstElementChild!;
@@ -178,6 +195,8 @@ async function draw(sale: ReceiptCase): Promise<DrawnReceipt> {
     lastInkRow: ink.last,
     leftBehind,
     scrollWidth: document.documentElement.scrollWidth,
+    added,
+    focusKept,
   };
 }
 

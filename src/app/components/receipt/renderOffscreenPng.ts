@@ -1,6 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Logger } from '../../../platform/logging/Logger';
+
+const logger = Logger.get('renderOffscreenPng');
 
 /**
  * Draws `view` outside the page into a PNG of `size.width` pixels (pixel ratio 1) by the view's own height.
@@ -90,8 +93,13 @@ async function loadFontsOf(element: HTMLElement): Promise<void> {
     for (const character of sample) characters.add(character);
     fonts.set(font, characters);
   }
-  await Promise.all(
+  const loads = await Promise.allSettled(
     [...fonts].map(([font, characters]) => document.fonts.load(font, [...characters].join(''))),
   );
+  // A face that cannot load (offline before the app was installed) leaves its fallback: a picture in another
+  // font serves the shop better than none.
+  for (const load of loads) {
+    if (load.status === 'rejected') logger.warning('A font of the picture did not load', load.reason);
+  }
   await document.fonts.ready;
 }
