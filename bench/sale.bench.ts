@@ -5,7 +5,7 @@
 // Pay: from the tap on the checkout's pay button to the end of the first frame that draws the finish page
 // with its invoice number (the frame's main-thread work done: a task posted from that frame's animation
 // callback runs once the frame is handed on). Each timed sale is a fresh one of three lines; the first
-// sale after the start, which also loads the finish page's code, is logged apart.
+// sale after the start is logged apart.
 //
 // Cart: a cart of 100 lines, and a scan of a product sold by weight, which makes a new line on top. The
 // camera is Chromium's fake one; its pictures are read by a stand-in for the browser's `BarcodeDetector`
@@ -14,8 +14,8 @@
 // figure; how much of it the page's thread worked (the time up to the line's commit into the page and the
 // frame's own drawing, without the wait for the screen's next frame) is a row of its own.
 //
-// Chromium only: under Node, jsdom lays out and paints nothing, so neither a frame nor a drawn line can be
-// timed there; the sale's storing alone is the data layer's "add a sale" row.
+// Under Node, jsdom lays out and paints nothing, so neither a frame nor a drawn line can be timed there: the
+// cart's row is Chromium's alone, and the pay tap's path without the drawing is saleUnderNode.bench.ts.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

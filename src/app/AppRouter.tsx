@@ -14,6 +14,17 @@ export const AppRouter = {
     return entries.has(name);
   },
 
+  /**
+   * Loads a page's code ahead of its first opening, which then shows the page at once rather than its
+   * fallback; a failure is left to that opening, which tries again.
+   */
+  preload(name: RouteName): void {
+    entries
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
+  },
+
   generateRoute(name: string, args: RouteValues): ReactNode | null {
     const entry = entries.get(name);
     if (!entry) return null;

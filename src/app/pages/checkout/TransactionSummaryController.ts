@@ -12,6 +12,7 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import { dayAtTimeOf } from '../../components/pickers/dayAtTimeOf';
 import { pickDate } from '../../components/pickers/pickDate';
 import type { PageContext } from '../../page/PageContext';
+import { AppRouter } from '../../AppRouter';
 import { ScreenController } from '../../page/ScreenController';
 import { queueBackupIfDue } from '../../queueBackupIfDue';
 import { TransactionSummaryPresenter, type TransactionSummaryCallbacks } from './TransactionSummaryPresenter';
@@ -56,9 +57,8 @@ export class TransactionSummaryController extends ScreenController implements Tr
     });
     this.summaryPresenter = new TransactionSummaryPresenter(page.services, this);
     this.prepare();
-    // The finish page's code loads while the sale is priced, so that the first pay tap of the day does not
-    // wait for it; a failure here is the page's own to report when it opens.
-    import('../finish/addTransactionFinishRoute').catch(() => undefined);
+    // The finish page's code loads while the sale is priced: the first pay tap of the day does not wait.
+    AppRouter.preload('/addTransactionFinish');
   }
 
   protected override get presenter(): TransactionSummaryPresenter {
