@@ -99,8 +99,9 @@ export class DataTransactionRepository {
 
   /**
    * Records a customer's payment. Each transaction is read as stored, inside the write: its new total
-   * payment is the stored one plus the payment, and it is Paid once its due is 0 or less; the record handed
-   * in may be stale (a second tab, a double tap) and only its id is used. After the write the records carry
+   * payment is the stored one plus the payment, and it is Paid once its due is 0 or less, or when the
+   * payment `settles` it by the payer's rounding to the currency's digits; the record handed in may be
+   * stale (a second tab, a double tap) and only its id is used. After the write the records carry
    * the stored total and status. A Pay entry and the balance credit are written per payment above 0, the
    * rest (`extra`) as a Receive entry; with customerId 0 no balance is touched. A transaction that is void
    * or not stored, or a negative payment, fails the whole operation before anything is written.
@@ -119,13 +120,13 @@ export class DataTransactionRepository {
         payments.map(({ trx }) => trx.id),
       );
       const batch = db.batch();
-      for (const { trx, payment, balanceCredit } of payments) {
+      for (const { trx, payment, balanceCredit, settles } of payments) {
         const current = stored.get(trx.id)!;
         if (current.status === TrxStatus.Void) {
           throw new Error(`receive: transaction ${trx.id} is void; no payment can be recorded on it`);
         }
         current.totalPayment = round3(current.totalPayment + payment);
-        current.status = current.due <= 0 ? TrxStatus.Paid : TrxStatus.Unsettled;
+        current.status = current.due <= 0 || settles ? TrxStatus.Paid : TrxStatus.Unsettled;
         batch.update('trx', { status: current.status.index, total_payment: current.totalPayment }, trx.id);
         if (!(payment > 0)) continue;
         // Rounded like a sale's Pay entry: 0.1 + 0.2 is recorded as 0.3.

@@ -217,6 +217,25 @@ describe('TransactionDetailController', () => {
       },
     );
 
+    it('paying the grand total as the currency shows it settles the sale', async () => {
+      // Sold in cents, shown later in a currency without them: the total of 10.40 reads as 10.
+      const trx = await storedTrx({ totalSalesPrice: 10.4, totalPayment: 0, customerBalance: 0 });
+      shop().services.appState.setCurrency(findCurrency('JPY')!);
+      const { detail, message } = openDetail(trx);
+      const cached = detail.customer!;
+      expect(detail.grandTotal).toBe(10);
+      detail.startPayment();
+      detail.pay();
+      await expect.poll(message).toBe('Payment recorded');
+
+      expect(trx.status).toBe(TrxStatus.Paid);
+      expect(await storedRow(trx)).toMatchObject({ status: TrxStatus.Paid.index, total_payment: 10 });
+      expect(detail.remainder).toEqual({ key: 'change', amount: 0 });
+      expect(detail.actions).not.toContain('pay');
+      expect(cached.balance).toBeCloseTo(-0.4, 9);
+      expect(await storedBalance()).toBe(cached.balance);
+    });
+
     it('a second tap while a payment is stored records nothing more', async () => {
       const trx = await storedTrx();
       const { detail, message } = openDetail(trx);

@@ -205,12 +205,16 @@ export class TransactionDetailController extends ScreenController implements Tra
     if (this.busy || this.trx.status !== TrxStatus.Unsettled) return;
     const payment = this.read(this.paymentText.text);
     if (!(payment > 0)) return;
-    const due = roundToDigits(this.trx.due, this.digits);
+    const { trx } = this;
+    const due = roundToDigits(trx.due, this.digits);
     const balanceCredit = payment > due ? due : payment;
+    // Paid once the grand total as the currency shows it is covered, also when a part below its digits
+    // stays: that part could never be paid, as such a payment rounds to nothing.
+    const settles = this.grandTotal <= trx.totalPayment + payment + trx.balanceUsed;
     this.busy = true;
     this.refresh();
     // The repository sets the record's total payment and status once they are stored.
-    this.detailPresenter.pay(this.trx, this.customer, payment, balanceCredit);
+    this.detailPresenter.pay(trx, this.customer, payment, balanceCredit, settles);
   }
 
   onPaid(): void {

@@ -73,10 +73,11 @@ export class TransactionDetailPresenter extends ScreenPresenter<TransactionDetai
     );
   }
 
-  pay(trx: Trx, customer: Customer | null, payment: number, balanceCredit: number): void {
+  /** `settles`: the payment covers the grand total as the currency shows it. */
+  pay(trx: Trx, customer: Customer | null, payment: number, balanceCredit: number, settles = false): void {
     this.run(
       this.payUseCase,
-      { customer, payments: [new TrxPayment({ trx, payment, balanceCredit })], extra: 0 },
+      { customer, payments: [new TrxPayment({ trx, payment, balanceCredit, settles })], extra: 0 },
       {
         error: (e) => this.callbacks.onPayFailed(e),
         complete: () => this.callbacks.onPaid(),
