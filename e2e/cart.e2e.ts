@@ -94,6 +94,35 @@ describe('cart', () => {
   });
 });
 
+describe('the cart’s search', () => {
+  it('shows a product’s picture in its option, and the initial of one without', async () => {
+    const first = await AppPage.open(browser, shop);
+    await first.page.close();
+    // Every product of the small shop gets a picture but the first, SKU-00001.
+    const seedPage = await browser.newPage('e2e/harness/seed.html');
+    await seedPage.locator('#status', { hasText: 'ready' }).waitFor();
+    await seedPage.evaluate(() => window.seedHarness.addPictures(11, 20_000));
+    await seedPage.close();
+
+    const app = await AppPage.open(browser, shop);
+    await app.waitForRoute('/home');
+    await app.press('newOrder');
+    await app.waitForRoute('/addTransactionScan');
+    const search = app.top.getByRole('textbox');
+    await search.fill('SKU-00002');
+    const option = app.top.getByRole('option').first();
+    const name = ((await option.locator('p').first().textContent()) ?? '').trim();
+    await option.getByRole('img', { name }).waitFor();
+
+    await search.fill('SKU-00001');
+    const plain = app.top.getByRole('option').first();
+    const plainName = ((await plain.locator('p').first().textContent()) ?? '').trim();
+    await expect.poll(() => plain.textContent()).toMatch(new RegExp(`^${plainName.charAt(0).toUpperCase()}`));
+    expect(await plain.getByRole('img').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('a sale', () => {
   it('from the cart through the checkout to the finish page, stored once for a double tap', async () => {
     const first = await AppPage.open(browser, shop);
