@@ -432,6 +432,23 @@ describe('DataTransactionRepository', () => {
     });
 
     it.each([
+      [false, TrxStatus.Unsettled],
+      [true, TrxStatus.Paid],
+    ])(
+      'a payment that leaves 0.4 unpaid is Paid only when the payer says it settles (%s)',
+      async (settles, status) => {
+        const trx = sale({ totalSalesPrice: 10.4 });
+        trx.id = await repository.insert(trx);
+        await repository.receive(0, [new TrxPayment({ trx, payment: 10, balanceCredit: 10, settles })], 0);
+        expect(await one('SELECT status, total_payment FROM trx WHERE id = ?', [trx.id])).toEqual({
+          status: status.index,
+          total_payment: 10,
+        });
+        expect(trx.status).toBe(status);
+      },
+    );
+
+    it.each([
       ['a payment of 0 on a stale record', [0], { status: 2, total_payment: 0 }, []],
       ['0.1 and then 0.2 on one sale', [0.1, 0.2], { status: 2, total_payment: 0.3 }, [0.1, 0.2]],
       ['0.1 + 0.2 at once', [0.1 + 0.2], { status: 2, total_payment: 0.3 }, [0.3]],

@@ -74,9 +74,9 @@ export class TransactionDetailController extends ScreenController implements Tra
   readonly paymentText = new TextFieldController();
   readonly notesText = new TextFieldController();
   private readonly detailPresenter: TransactionDetailPresenter;
-  /** The notes and flag being stored, put into the record once the write succeeded. */
   /** A share runs: a second tap starts none. */
   private sharing = false;
+  /** The notes and flag being stored, put into the record once the write succeeded. */
   private pendingNotes: { readonly notes: string; readonly printNotes: boolean } | null = null;
 
   constructor(
