@@ -169,7 +169,8 @@ describe('a sale', () => {
       .poll(() => app.top.getByRole('button', { name: /^Customer / }).textContent())
       .not.toContain('None');
     expect(name).not.toBe('');
-    await app.press('next');
+    // A finger swiping the tab's page over moves on as NEXT does.
+    await app.swipeLeft(app.top.locator('form'));
     await app.top.locator('input[name="payment"]').fill('1000');
     const pay = app.top.getByRole('button', { name: /^pay later$/i });
     await pay.waitFor();

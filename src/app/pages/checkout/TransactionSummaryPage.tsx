@@ -35,6 +35,7 @@ import { DashedDivider } from '../../components/DashedDivider';
 import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
 import { SummaryRow } from './SummaryRow';
 import type { TransactionSummaryController } from './TransactionSummaryController';
+import { useTabSwipe } from './useTabSwipe';
 
 /** The tab change's slide, as the bottom button's move to the next tab. */
 const TAB_MOVE_MS = 300;
@@ -213,6 +214,12 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
   ];
 
   const label = (c.tabIndex === 2 ? t(c.payState) : t('next')).toUpperCase();
+  const swipe = useTabSwipe((step) => {
+    const index = c.tabIndex + step;
+    if (index < 0 || index > 2) return;
+    blurFocus();
+    c.setTab(index);
+  });
   return (
     <LoadingFrame busy={c.busy}>
       <PageFrame title={t('summary')} colors={colors} onBack={() => c.goBack()}>
@@ -235,7 +242,10 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
             component="form"
             noValidate
             onSubmit={(event) => event.preventDefault()}
-            sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}
+            onPointerDown={swipe.onPointerDown}
+            onPointerUp={swipe.onPointerUp}
+            onPointerCancel={swipe.onPointerCancel}
+            sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', touchAction: swipe.touchAction }}
           >
             <Box
               key={c.tabIndex}
