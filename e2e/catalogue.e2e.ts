@@ -198,4 +198,18 @@ describe('the product tab', () => {
     await app.page.goBack();
     await app.waitForRoute('/home');
   });
+
+  it("the product tab's add button stays under the page it opens", async () => {
+    const app = await openProductTab();
+    const add = app.button('addProduct');
+    const box = await add.boundingBox();
+    if (!box) throw new Error('the add button is not shown');
+    await add.tap();
+    await app.waitForRoute('/addProduct');
+    await app.settled();
+    // Where the button was, the new page shows the same bare background as beside it.
+    const at = (x: number) =>
+      app.page.screenshot({ clip: { x, y: box.y, width: box.width, height: box.height } });
+    expect((await at(box.x)).equals(await at(box.x - box.width - 24))).toBe(true);
+  });
 });

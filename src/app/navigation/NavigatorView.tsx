@@ -100,6 +100,8 @@ function PageLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each page paints as one layer: a lower page's floating button must not show through the page over it.
+        isolation: 'isolate',
         animation,
         pointerEvents: leaving ? 'none' : undefined,
         '@keyframes tallyra-slide-in': {
