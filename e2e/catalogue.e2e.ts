@@ -212,4 +212,20 @@ describe('the product tab', () => {
       app.page.screenshot({ clip: { x, y: box.y, width: box.width, height: box.height } });
     expect((await at(box.x)).equals(await at(box.x - box.width - 24))).toBe(true);
   });
+
+  it('the add category dialog shows its empty name field as a box of its own', async () => {
+    const app = await openProductTab();
+    await app.top.getByRole('button', { name: translation('category'), exact: true }).tap();
+    await app.waitForRoute('/categoryList');
+    await app.top.getByRole('button', { name: translation('addCategory') }).tap();
+    const field = app.dialog.locator('input[name="categoryName"]');
+    await field.waitFor();
+    // The field has neither label nor hint: only its fill tells it apart from the white dialog box.
+    const fill = await field.evaluate(
+      (input) => getComputedStyle(input.parentElement as Element).backgroundColor,
+    );
+    const box = await app.dialog.evaluate((paper) => getComputedStyle(paper).backgroundColor);
+    expect(box).toBe('rgb(255, 255, 255)');
+    expect(fill).not.toBe(box);
+  });
 });

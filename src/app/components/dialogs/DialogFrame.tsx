@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId, type ReactNode } from 'react';
+import { FieldFillContext } from '../fields/FieldFillContext';
 import { useDialogFrame } from './useDialogFrame';
 
 export interface DialogFrameProps {
@@ -13,6 +14,8 @@ export interface DialogFrameProps {
   /** A message drawn above the children (then its buttons), which describes the dialog. */
   readonly message?: string;
 }
+
+const DIALOG_FIELD_FILL = '#EEEEEE';
 
 /** The centred dialog box around an opened content, over a dim backdrop. */
 export function DialogFrame({ children, fullWidth, labelledBy, message }: DialogFrameProps) {
@@ -34,7 +37,7 @@ export function DialogFrame({ children, fullWidth, labelledBy, message }: Dialog
           </DialogContentText>
         </DialogContent>
       )}
-      {children}
+      <FieldFillContext value={DIALOG_FIELD_FILL}>{children}</FieldFillContext>
     </Dialog>
   );
 }

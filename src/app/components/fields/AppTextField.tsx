@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
-import { useId, type ReactNode } from 'react';
+import { useContext, useId, type ReactNode } from 'react';
 import type { FieldValidator } from '../dialogs/useFormField';
 import { useIsDarkTheme } from '../colors/useIsDarkTheme';
+import { FieldFillContext } from './FieldFillContext';
 import { FieldLabel } from './FieldLabel';
 import type { FocusNode } from './FocusNode';
 import type { TextFieldController } from './TextFieldController';
@@ -55,7 +56,7 @@ export interface AppTextFieldProps {
   readonly margin?: string | number;
   /** The typed text's colour in the light theme while enabled. Unset: the theme's. */
   readonly textColor?: string;
-  /** The fill in the light theme while enabled; white unless given. */
+  /** The fill in the light theme while enabled; unless given, white (light grey in a dialog box). */
   readonly fillColor?: string;
   /** Names the input for tests and autofill. */
   readonly name?: string;
@@ -89,10 +90,11 @@ export function AppTextField(props: AppTextFieldProps) {
     suffix,
     margin = '0 0 18px 0',
     textColor,
-    fillColor = '#FFFFFF',
+    fillColor,
     name,
   } = props;
   const dark = useIsDarkTheme();
+  const defaultFill = useContext(FieldFillContext);
   const id = useId();
   const messageId = `${id}-message`;
   const editable = useEditableText({ ...props, maxLength });
@@ -103,7 +105,7 @@ export function AppTextField(props: AppTextFieldProps) {
   if (dark) {
     fill = enabled ? '#4F4F4F' : '#333333';
   } else {
-    fill = enabled ? fillColor : '#E0E0E0';
+    fill = enabled ? (fillColor ?? defaultFill) : '#E0E0E0';
     color = enabled ? textColor : '#9E9E9E';
   }
 
