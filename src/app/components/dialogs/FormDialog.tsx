@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState, type ReactNode } from 'react';
 import { useLocalizations } from '../../localization/LocalizationsContext';
+import { colorFamily } from '../colors/colorFamily';
 import type { DialogControls } from './DialogControls';
 import { DialogFrame } from './DialogFrame';
 import { FormKey } from './FormKey';
@@ -14,23 +15,37 @@ import { useDialogFrame } from './useDialogFrame';
 export interface FormDialogProps {
   /** Empty: no title. */
   readonly title: string;
-  readonly fields: ReactNode;
+  /** The fields, or a function of OK's own action, for a field whose "done" key submits the form. */
+  readonly fields: ReactNode | ((ok: () => void) => ReactNode);
   /** Runs when OK found every field valid, before the dialog closes. */
   readonly onOk: () => void;
   /** The OK button's label; empty or missing: the translated "ok". */
   readonly okText?: string;
+  /** The buttons' colour; missing: the customers' purple. */
+  readonly accent?: string;
   readonly dialog: DialogControls<boolean>;
 }
 
-const buttonSx = { textTransform: 'none', color: '#D587E3' } as const;
-
 /** The caller's fields in a form of their own, with cancel and OK. Answers true when OK closed it. */
-export function FormDialog({ title, fields, onOk, okText, dialog }: FormDialogProps) {
+export function FormDialog({
+  title,
+  fields,
+  onOk,
+  okText,
+  accent = colorFamily.purple.accent,
+  dialog,
+}: FormDialogProps) {
   const { t } = useLocalizations();
   const [formKey] = useState(() => new FormKey());
   const titleId = useId();
   // A second tap while it fades away must not run the action again.
   const { open } = useDialogFrame();
+  const ok = () => {
+    if (!open || !formKey.validate()) return;
+    onOk();
+    dialog.close(true);
+  };
+  const buttonSx = { textTransform: 'none', color: accent } as const;
   return (
     <DialogFrame fullWidth labelledBy={title ? titleId : undefined}>
       {title && <DialogTitle id={titleId}>{title}</DialogTitle>}
@@ -43,7 +58,7 @@ export function FormDialog({ title, fields, onOk, okText, dialog }: FormDialogPr
             onSubmit={(event) => event.preventDefault()}
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
           >
-            {fields}
+            {typeof fields === 'function' ? fields(ok) : fields}
           </Box>
         </FormKeyContext>
       </DialogContent>
@@ -51,14 +66,7 @@ export function FormDialog({ title, fields, onOk, okText, dialog }: FormDialogPr
         <Button onClick={() => dialog.close(false)} sx={buttonSx}>
           {t('cancel').toUpperCase()}
         </Button>
-        <Button
-          onClick={() => {
-            if (!open || !formKey.validate()) return;
-            onOk();
-            dialog.close(true);
-          }}
-          sx={buttonSx}
-        >
+        <Button onClick={ok} sx={buttonSx}>
           {okText || t('ok')}
         </Button>
       </DialogActions>

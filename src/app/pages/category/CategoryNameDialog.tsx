@@ -1,18 +1,8 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useState } from 'react';
 import { colorFamily } from '../../components/colors/colorFamily';
 import type { DialogControls } from '../../components/dialogs/DialogControls';
-import { DialogFrame } from '../../components/dialogs/DialogFrame';
-import { FormKey } from '../../components/dialogs/FormKey';
-import { FormKeyContext } from '../../components/dialogs/FormKeyContext';
-import { useDialogFrame } from '../../components/dialogs/useDialogFrame';
+import { FormDialog } from '../../components/dialogs/FormDialog';
 import { AppTextField } from '../../components/fields/AppTextField';
 import type { TextFieldController } from '../../components/fields/TextFieldController';
-import { useLocalizations } from '../../localization/LocalizationsContext';
 
 export interface CategoryNameDialogProps {
   readonly title: string;
@@ -26,9 +16,7 @@ export interface CategoryNameDialogProps {
   readonly dialog: DialogControls<boolean>;
 }
 
-const buttonSx = { color: colorFamily.teal.accent } as const;
-
-/** The name of a category in a small form, with cancel and the page's confirm button. */
+/** The name of a category in the shared form dialog, in the products' teal; "done" on the keyboard confirms. */
 export function CategoryNameDialog({
   title,
   confirmText,
@@ -37,42 +25,25 @@ export function CategoryNameDialog({
   onConfirm,
   dialog,
 }: CategoryNameDialogProps) {
-  const { t } = useLocalizations();
-  const [formKey] = useState(() => new FormKey());
-  const titleId = useId();
-  const { open } = useDialogFrame();
-  const confirm = () => {
-    if (!open || !formKey.validate()) return;
-    onConfirm();
-    dialog.close(true);
-  };
   return (
-    <DialogFrame fullWidth labelledBy={titleId}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <FormKeyContext value={formKey}>
-          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-            <AppTextField
-              controller={name}
-              maxLength={30}
-              textCapitalization="words"
-              autofocus
-              validator={validate}
-              textInputAction="done"
-              onSubmitted={confirm}
-              name="categoryName"
-            />
-          </Box>
-        </FormKeyContext>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => dialog.close(false)} sx={buttonSx}>
-          {t('cancel').toUpperCase()}
-        </Button>
-        <Button onClick={confirm} sx={buttonSx}>
-          {confirmText}
-        </Button>
-      </DialogActions>
-    </DialogFrame>
+    <FormDialog
+      title={title}
+      okText={confirmText}
+      accent={colorFamily.teal.accent}
+      onOk={onConfirm}
+      dialog={dialog}
+      fields={(confirm) => (
+        <AppTextField
+          controller={name}
+          maxLength={30}
+          textCapitalization="words"
+          autofocus
+          validator={validate}
+          textInputAction="done"
+          onSubmitted={confirm}
+          name="categoryName"
+        />
+      )}
+    />
   );
 }
