@@ -1,12 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
-import ClearIcon from '@mui/icons-material/Clear';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useCallback } from 'react';
 import type { Customer } from '../../../records/Customer';
+import { ClearChoiceButton } from '../../components/ClearChoiceButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { useLocalizations } from '../../localization/LocalizationsContext';
@@ -15,7 +14,7 @@ import { PageFrame } from '../../components/PageFrame';
 import type { CustomerSelectorController } from './CustomerSelectorController';
 import { CustomerTileList } from './CustomerTileList';
 
-const { red, green } = colorFamily;
+const { green } = colorFamily;
 
 /** The customers to choose from for a sale, the current choice checked; "remove" while one is chosen. */
 export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSelectorController>) {
@@ -51,26 +50,7 @@ export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSe
           ) : undefined
         }
       />
-      {c.initialId !== 0 && (
-        <Tooltip title={t('remove')}>
-          <Fab
-            variant="extended"
-            onClick={() => c.select(0)}
-            sx={{
-              position: 'absolute',
-              bottom: 16,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              bgcolor: red.accent,
-              color: red.main,
-              '&:hover': { bgcolor: red.accent },
-            }}
-          >
-            <ClearIcon sx={{ mr: 1 }} />
-            {t('remove')}
-          </Fab>
-        </Tooltip>
-      )}
+      {c.initialId !== 0 && <ClearChoiceButton label={t('remove')} onClick={() => c.select(0)} />}
       <Fab
         aria-label={t('addCustomer')}
         title={t('addCustomer')}
