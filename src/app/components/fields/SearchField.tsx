@@ -2,34 +2,27 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { TextFieldController } from '../../components/fields/TextFieldController';
-import { AppTextField } from '../../components/fields/AppTextField';
-import { useLocalizations } from '../../localization/LocalizationsContext';
+import type { TextFieldController } from './TextFieldController';
+import { AppTextField } from './AppTextField';
 
-export interface CustomerSearchFieldProps {
+export interface SearchFieldProps {
   readonly controller: TextFieldController;
+  readonly hint: string;
   readonly query: string;
   readonly onChanged: (text: string) => void;
   readonly onClear: () => void;
   readonly iconColor?: string;
 }
 
-/** The search of the customer tab and the contact import: a clear button while it holds a query. */
-export function CustomerSearchField({
-  controller,
-  query,
-  onChanged,
-  onClear,
-  iconColor,
-}: CustomerSearchFieldProps) {
-  const { t } = useLocalizations();
+/** The search field of a list: a clear button while it holds a query. */
+export function SearchField({ controller, hint, query, onChanged, onClear, iconColor }: SearchFieldProps) {
   return (
     <Box sx={{ px: '18px', flexShrink: 0 }}>
       <AppTextField
         name="search"
         controller={controller}
         maxLength={30}
-        hint={t('customerListSearchHint')}
+        hint={hint}
         margin="0 0 10px 0"
         prefixIcon={<SearchIcon sx={{ color: iconColor }} />}
         suffixIcon={

@@ -1,20 +1,18 @@
-import AddIcon from '@mui/icons-material/Add';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import type { Customer } from '../../../records/Customer';
 import { useAppState } from '../../AppStateContext';
+import { AddFab } from '../../components/AddFab';
+import { ListTabTitle } from '../../components/ListTabTitle';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
+import { SearchField } from '../../components/fields/SearchField';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
 import { CustomerBalance } from './CustomerBalance';
 import { CustomerListController } from './CustomerListController';
-import { CustomerSearchField } from './CustomerSearchField';
 import { CustomerTileList } from './CustomerTileList';
 import { TintedPage } from '../../components/TintedPage';
 
@@ -33,12 +31,7 @@ export function CustomerListPage() {
 
   return (
     <TintedPage colors={colors} page="CustomerListPage">
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', px: '18px', pt: '10px', minHeight: 56, flexShrink: 0 }}
-      >
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: colors.main }}>
-          {t('customer')}
-        </Typography>
+      <ListTabTitle title={t('customer')} color={colors.main}>
         {c.canImport && (
           <IconButton
             aria-label={t('importContacts')}
@@ -48,9 +41,10 @@ export function CustomerListPage() {
             <ContactPhoneOutlinedIcon />
           </IconButton>
         )}
-      </Box>
-      <CustomerSearchField
+      </ListTabTitle>
+      <SearchField
         controller={c.searchController}
+        hint={t('customerListSearchHint')}
         query={c.query}
         onChanged={(text) => c.setQuery(text)}
         onClear={() => c.clearSearch()}
@@ -65,24 +59,12 @@ export function CustomerListPage() {
           <CustomerBalance balance={customer.balance} format={appState.currencyFormat} />
         )}
       />
-      <Fab
-        aria-label={t('addCustomer')}
-        title={t('addCustomer')}
-        onClick={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void c.addCustomer();
-        }}
-        sx={{
-          position: 'absolute',
-          right: 18,
-          bottom: 18,
-          bgcolor: purple.accent,
-          color: purple.main,
-          '&:hover': { bgcolor: purple.accent, filter: 'brightness(0.95)' },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab
+        label={t('addCustomer')}
+        onClick={() => void c.addCustomer()}
+        background={purple.accent}
+        color={purple.main}
+      />
     </TintedPage>
   );
 }

@@ -5,13 +5,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
+import { SearchField } from '../../components/fields/SearchField';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { PhoneText } from './PhoneText';
 import type { PageViewProps } from '../../page/definePage';
 import { CustomerEmptyText } from './CustomerEmptyText';
 import { CustomerPageFrame } from './CustomerPageFrame';
 import { CustomerRows } from './CustomerRows';
-import { CustomerSearchField } from './CustomerSearchField';
 import type { ImportContactController } from './ImportContactController';
 
 const { purple } = colorFamily;
@@ -34,8 +34,9 @@ export function ImportContactPage({ controller: c }: PageViewProps<ImportContact
         text: purple.main,
       }}
     >
-      <CustomerSearchField
+      <SearchField
         controller={c.searchController}
+        hint={t('customerListSearchHint')}
         query={c.query}
         onChanged={(text) => c.setQuery(text)}
         onClear={() => c.clearSearch()}

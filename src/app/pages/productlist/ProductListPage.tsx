@@ -1,16 +1,15 @@
-import AddIcon from '@mui/icons-material/Add';
 import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef } from 'react';
 import type { Product } from '../../../records/Product';
+import { AddFab } from '../../components/AddFab';
+import { ListTabTitle } from '../../components/ListTabTitle';
+import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
-import { AppTextField } from '../../components/fields/AppTextField';
+import { SearchField } from '../../components/fields/SearchField';
 import { GuidedTourView } from '../../components/tour/GuidedTourView';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
@@ -74,42 +73,19 @@ export function ProductListPage() {
   const iconColor = dark ? '#FFFFFF' : colors.main;
   return (
     <TintedPage colors={colors} page="ProductListPage">
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', px: '18px', pt: '10px', minHeight: 56, flexShrink: 0 }}
-      >
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: colors.main }}>
-          {t('product')}
-        </Typography>
+      <ListTabTitle title={t('product')} color={colors.main}>
         <IconButton aria-label={t('category')} onClick={() => c.openCategories()} sx={{ color: colors.main }}>
           <CategoryOutlinedIcon />
         </IconButton>
-      </Box>
-      <Box sx={{ px: '18px', flexShrink: 0 }}>
-        <AppTextField
-          name="search"
-          controller={c.searchController}
-          maxLength={30}
-          hint={t('productListSearchHint')}
-          margin="0 0 10px 0"
-          prefixIcon={<SearchIcon sx={{ color: iconColor }} />}
-          suffixIcon={
-            c.searchText !== '' ? (
-              <IconButton
-                aria-label="Clear"
-                size="small"
-                onClick={() => {
-                  c.clearSearch();
-                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                }}
-                sx={{ color: iconColor }}
-              >
-                <ClearIcon />
-              </IconButton>
-            ) : undefined
-          }
-          onChanged={(text) => c.onSearchChanged(text)}
-        />
-      </Box>
+      </ListTabTitle>
+      <SearchField
+        controller={c.searchController}
+        hint={t('productListSearchHint')}
+        query={c.searchText}
+        onChanged={(text) => c.onSearchChanged(text)}
+        onClear={() => c.clearSearch()}
+        iconColor={iconColor}
+      />
       {shown.length === 0 ? (
         <Box
           sx={{
@@ -159,27 +135,15 @@ export function ProductListPage() {
           </Box>
         </Box>
       )}
-      <Fab
+      <AddFab
         ref={(element: HTMLButtonElement | null) => {
           c.addButtonKey.current = element;
         }}
-        aria-label={t('addProduct')}
-        title={t('addProduct')}
-        onClick={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void c.openAddProduct();
-        }}
-        sx={{
-          position: 'absolute',
-          right: 18,
-          bottom: 18,
-          bgcolor: '#4EB3C0',
-          color: '#09505B',
-          '&:hover': { bgcolor: '#4EB3C0', filter: 'brightness(0.95)' },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+        label={t('addProduct')}
+        onClick={() => void c.openAddProduct()}
+        background={colorFamily.teal.accent}
+        color={colorFamily.teal.main}
+      />
       <GuidedTourView tour={c.addTip} />
       <GuidedTourView tour={c.longPressTip} />
     </TintedPage>
