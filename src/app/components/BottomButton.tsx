@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { pillButtonSx } from './pillButtonSx';
 
 export interface BottomButtonProps {
   /** Shown as given: callers pass it upper-cased. */
@@ -27,21 +28,12 @@ export function BottomButton({
       disabled={!enabled}
       onClick={onPressed}
       sx={{
-        mt: '20px',
-        py: '14px',
-        borderRadius: '35px',
-        border: borderColor ? `1px solid ${borderColor}` : undefined,
+        ...pillButtonSx(enabled, backgroundColor, borderColor),
         fontSize: 17,
         fontWeight: 500,
         lineHeight: 1.3,
-        textTransform: 'none',
         // Disabled, the button keeps MUI's disabled look instead of the page's colours.
-        ...(enabled && {
-          bgcolor: backgroundColor,
-          color: textColor,
-          '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.95)' },
-        }),
-        '&.Mui-disabled': { border: borderColor ? `1px solid ${borderColor}` : undefined },
+        ...(enabled && { color: textColor }),
       }}
     >
       {label}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { pillButtonSx } from './pillButtonSx';
 
 export interface IconBottomButtonProps {
   readonly label: string;
@@ -35,17 +36,8 @@ export function IconBottomButton({
       disabled={!enabled}
       onClick={onPressed}
       sx={{
-        mt: '20px',
-        py: '14px',
-        borderRadius: '35px',
-        border: borderColor ? `1px solid ${borderColor}` : 'none',
-        textTransform: 'none',
-        ...(enabled && {
-          bgcolor: backgroundColor,
-          '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.95)' },
-        }),
+        ...pillButtonSx(enabled, backgroundColor, borderColor),
         '&, &.Mui-disabled': { color: foregroundColor },
-        '&.Mui-disabled': { border: borderColor ? `1px solid ${borderColor}` : 'none' },
       }}
     >
       {leadingIcon}
