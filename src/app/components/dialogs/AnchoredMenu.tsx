@@ -23,6 +23,9 @@ export interface AnchoredMenuProps<V> {
   readonly choices: readonly MenuChoice<V>[];
   /** The menu box and its texts; unset: the theme's primary colour. */
   readonly color?: string;
+  /** The box in the colour with white texts (dark: the theme's paper with coloured texts), instead of white
+   *  entries in a coloured outline. */
+  readonly filled?: boolean;
   /** Answers the tapped choice's value. */
   readonly dialog: DialogControls<V>;
 }
@@ -34,11 +37,16 @@ const ANIMATION_MS = 300;
  * A menu beside a row over a blurred backdrop, for a long press: one line of choices, the tapped one
  * closing it with its value. A tap outside closes it with nothing.
  */
-export function AnchoredMenu<V>({ anchor, choices, color, dialog }: AnchoredMenuProps<V>) {
+export function AnchoredMenu<V>({ anchor, choices, color, filled = false, dialog }: AnchoredMenuProps<V>) {
   const frame = useDialogFrame();
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const main = color ?? theme.palette.primary.main;
+  const paper = dark ? '#212121' : '#FFFFFF';
+  const box = filled && dark ? paper : main;
+  const item = filled
+    ? { bgcolor: 'transparent', color: dark ? main : '#FFFFFF' }
+    : { bgcolor: paper, color: main };
   // Measured once: the row may move or go while the menu is open.
   const [placement] = useState(() =>
     menuPlacement(
@@ -74,7 +82,7 @@ export function AnchoredMenu<V>({ anchor, choices, color, dialog }: AnchoredMenu
             width: placement.width,
             borderRadius: '10px',
             overflow: 'hidden',
-            bgcolor: main,
+            bgcolor: box,
             outline: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -91,8 +99,7 @@ export function AnchoredMenu<V>({ anchor, choices, color, dialog }: AnchoredMenu
                 height: ITEM_HEIGHT - 1,
                 px: 2,
                 justifyContent: 'space-between',
-                bgcolor: dark ? '#212121' : '#FFFFFF',
-                color: main,
+                ...item,
                 fontSize: 15,
                 fontWeight: 500,
                 '&:first-of-type': { borderTopLeftRadius: 9, borderTopRightRadius: 9 },

@@ -420,6 +420,16 @@ describe('DialogHost', () => {
             choices: units,
           }),
       ],
+      [
+        'filled row menu',
+        (d: Dialogs) =>
+          d.open(AnchoredMenu<string>, {
+            anchor: { top: 100, bottom: 150, left: 0, right: 400 },
+            choices: units,
+            color: '#09505B',
+            filled: true,
+          }),
+      ],
     ])('the %s answers the tapped entry', async (_kind, show) => {
       const { dialogs, navigator } = setUp();
       let answer: Promise<string | undefined> | undefined;

@@ -8,6 +8,7 @@ import type { Product } from '../../../records/Product';
 import { AddFab } from '../../components/AddFab';
 import { ListTabTitle } from '../../components/ListTabTitle';
 import { colorFamily } from '../../components/colors/colorFamily';
+import { AnchoredMenu, type MenuChoice } from '../../components/dialogs/AnchoredMenu';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { SearchField } from '../../components/fields/SearchField';
 import { GuidedTourView } from '../../components/tour/GuidedTourView';
@@ -16,7 +17,6 @@ import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
 import { ProductListController } from './ProductListController';
 import { ProductRow } from './ProductRow';
-import { ProductRowMenu, type ProductRowAction, type ProductRowMenuProps } from './ProductRowMenu';
 import { productStockText } from './productStockText';
 import { TintedPage } from '../../components/TintedPage';
 
@@ -24,6 +24,8 @@ import { TintedPage } from '../../components/TintedPage';
 const ROW_ESTIMATE = 72;
 /** Below the last row, so that the add button does not cover it. */
 const END_SPACE = 60;
+
+type ProductRowAction = 'edit' | 'duplicate' | 'stock';
 
 /** The home page's product tab. */
 export function ProductListPage() {
@@ -52,15 +54,16 @@ export function ProductListPage() {
   const onTap = useCallback((product: Product) => void c.openEdit(product), [c]);
   const onLongPress = useCallback(
     async (product: Product, row: Element) => {
-      const actions: ProductRowMenuProps['actions'] = [
+      const choices: MenuChoice<ProductRowAction>[] = [
         { value: 'edit', label: t('edit') },
         { value: 'duplicate', label: t('duplicate') },
         ...(product.isUnlimited ? [] : [{ value: 'stock' as const, label: t('stock') }]),
       ];
-      const action = await page.dialogs.open<ProductRowMenuProps, ProductRowAction>(ProductRowMenu, {
+      const action = await page.dialogs.open(AnchoredMenu<ProductRowAction>, {
         anchor: row,
-        actions,
-        color: colors.main ?? '#09505B',
+        choices,
+        color: colors.main ?? colorFamily.teal.main,
+        filled: true,
       });
       if (action === 'edit') void c.openEdit(product);
       else if (action === 'duplicate') void c.openAddProduct(product);
