@@ -11,6 +11,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { TintedPage } from '../../components/TintedPage';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useMessageInset } from '../../components/dialogs/useMessageInset';
@@ -98,16 +99,7 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
   else if (c.tabIndex === 3) tabPage = <CustomerListPage />;
 
   return (
-    <Box
-      data-page="home"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <TintedPage page="home">
       <Box ref={body} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* Keyed by the tab: a switch closes the old tab's page and opens the new one afresh, in a page
             context of its own. */}
@@ -152,6 +144,6 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
         })}
       </BottomNavigation>
       <GuidedTourView tour={c.tour} onNext={() => c.nextTutorialStep()} />
-    </Box>
+    </TintedPage>
   );
 }
