@@ -97,7 +97,7 @@ export function AddTransactionProductPage({ controller: c }: PageViewProps<AddTr
                 (document.activeElement as HTMLElement | null)?.blur();
                 void c.openQuantityDialog();
               }}
-              sx={{ mt: 3, bgcolor: colors.accent, color: '#fff' }}
+              sx={{ mt: 3, bgcolor: colors.deep, color: '#fff', '&:hover': { bgcolor: colors.deep } }}
             >
               <CalculateIcon />
             </IconButton>
