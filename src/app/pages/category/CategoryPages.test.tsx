@@ -1,45 +1,27 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
 import { Category } from '../../../records/Category';
-import { DialogHost } from '../../components/dialogs/DialogHost';
-import { LocalizationsProvider } from '../../localization/LocalizationsContext';
-import { createPageContext } from '../../page/createPageContext';
-import { PageContextProvider } from '../../page/PageContextProvider';
 import { openTestShop } from '../../testing/openTestShop';
-import { createTestPage } from '../../testing/createTestPage';
-import { lightTheme } from '../../themes';
-import { AppLocalizations } from '../../localization/AppLocalizations';
+import type { TestPage } from '../../testing/createTestPage';
+import { showPushedPage } from '../../testing/showPushedPage';
 import { categoryListRoute } from './categoryListRoute';
 import { categorySelectorRoute } from './categorySelectorRoute';
 
 const shop = openTestShop();
-const english = new AppLocalizations('en', en);
 afterEach(cleanup);
 
 /** Shows a page pushed above "/home" with the stored categories, and the dialog host. */
 async function show(
   categories: string[],
   view: (args: never) => ReactNode,
-  push: (home: ReturnType<typeof createTestPage>) => Promise<unknown>,
+  push: (home: TestPage) => Promise<unknown>,
 ) {
   for (const name of categories) await shop().services.categories.insert(new Category({ name }));
   shop().services.appState.categories = await shop().services.categories.list();
-  const home = createTestPage(shop().services, '/home');
-  const answer = push(home);
-  const context = createPageContext({ ...home.context, l10n: () => english }, home.navigator.top);
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <LocalizationsProvider value={english}>
-        <PageContextProvider value={context}>{view(undefined as never)}</PageContextProvider>
-        <DialogHost dialogs={home.dialogs} />
-      </LocalizationsProvider>
-    </ThemeProvider>,
-  );
-  return { answer, home };
+  return showPushedPage(shop().services, view(undefined as never), push);
 }
 
 const showList = (categories: string[]) =>

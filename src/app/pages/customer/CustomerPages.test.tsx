@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
@@ -8,23 +7,17 @@ import { Customer } from '../../../records/Customer';
 import { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
-import { AppStateProvider } from '../../AppStateContext';
-import { DialogHost } from '../../components/dialogs/DialogHost';
-import { AppLocalizations } from '../../localization/AppLocalizations';
-import { LocalizationsProvider } from '../../localization/LocalizationsContext';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
-import { PageContextProvider } from '../../page/PageContextProvider';
-import { createTestPage } from '../../testing/createTestPage';
+import { createTestPage, type TestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
-import { lightTheme } from '../../themes';
+import { showPushedPage } from '../../testing/showPushedPage';
 import { addCustomerRoute } from './addCustomerRoute';
 import { CustomerSelectorController } from './CustomerSelectorController';
 import { customerReceiveRoute } from './customerReceiveRoute';
 import { editCustomerRoute } from './editCustomerRoute';
 
 const shop = openTestShop();
-const english = new AppLocalizations('en', en);
 afterEach(cleanup);
 beforeEach(() => {
   shop().services.appState.customers = [];
@@ -38,23 +31,9 @@ async function storeCustomers(...customers: Customer[]): Promise<Customer[]> {
   return services.appState.customers;
 }
 
-/** Shows the page pushed above "/home" (under a page of `under` when given) with the dialog host. */
-function show(view: () => ReactNode, push: (home: ReturnType<typeof createTestPage>) => Promise<unknown>) {
-  const home = createTestPage(shop().services, '/home');
-  const answer = push(home);
-  const context = createPageContext({ ...home.context, l10n: () => english }, home.navigator.top);
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <LocalizationsProvider value={english}>
-        <AppStateProvider appState={shop().services.appState}>
-          <PageContextProvider value={context}>{view()}</PageContextProvider>
-        </AppStateProvider>
-        <DialogHost dialogs={home.dialogs} />
-      </LocalizationsProvider>
-    </ThemeProvider>,
-  );
-  return { answer, home };
-}
+/** Shows the page pushed above "/home" with the dialog host. */
+const show = (view: () => ReactNode, push: (home: TestPage) => Promise<unknown>) =>
+  showPushedPage(shop().services, view(), push);
 
 const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
