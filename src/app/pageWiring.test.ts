@@ -19,7 +19,7 @@ import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
 import type { PageName } from './PageName';
 import type { ScreenPresenter } from './page/ScreenPresenter';
 import { pageWiring, type WiringTarget } from './pageWiring';
-import { HomePresenter } from './pages/home/HomePresenter';
+import { SettingsFlagPresenter } from './page/SettingsFlagPresenter';
 import { SplashPresenter } from './pages/splash/SplashPresenter';
 import { WelcomeBackupPresenter } from './pages/welcome/WelcomeBackupPresenter';
 import { WelcomeReceiptPresenter } from './pages/welcome/WelcomeReceiptPresenter';
@@ -54,7 +54,7 @@ const presenters: readonly PresenterRow[] = [
     SignInUseCase: (p) => p.signInSilently(),
     GetCustomersUseCase: (p) => p.getCustomers(),
   }),
-  row('HomePage', (s, c) => new HomePresenter(s, c), {
+  row('HomePage', (s, c) => new SettingsFlagPresenter(s, c), {
     SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
   }),
   row('WelcomeReceiptPage', (s, c) => new WelcomeReceiptPresenter(s, c), {

@@ -15,7 +15,7 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { AddTransactionScanPresenter } from './AddTransactionScanPresenter';
+import { SettingsFlagPresenter } from '../../page/SettingsFlagPresenter';
 import { unitText } from './unitText';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -47,14 +47,14 @@ export class AddTransactionScanController extends ScreenController {
     this.tipTarget.current = element;
   };
   readonly tour: GuidedTour;
-  private readonly cartPresenter: AddTransactionScanPresenter;
+  private readonly cartPresenter: SettingsFlagPresenter;
   private deliveryAsRevenueSet = false;
   private scanPauseTimer: Timer | null = null;
   private tipTimer: Timer | null = null;
 
   constructor(page: PageContext) {
     super('AddTransactionScanController', page);
-    this.cartPresenter = new AddTransactionScanPresenter(page.services, this);
+    this.cartPresenter = new SettingsFlagPresenter(page.services, this);
     this.productCache = new ProductCodeCache(() => page.appState.products);
     this.tour = new GuidedTour(
       [
@@ -72,7 +72,7 @@ export class AddTransactionScanController extends ScreenController {
     );
   }
 
-  protected override get presenter(): AddTransactionScanPresenter {
+  protected override get presenter(): SettingsFlagPresenter {
     return this.cartPresenter;
   }
 

@@ -2,7 +2,7 @@ import type { BannerAd } from '../../../platform/ads/AdService';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';
-import { HomePresenter } from './HomePresenter';
+import { SettingsFlagPresenter } from '../../page/SettingsFlagPresenter';
 import { TwoPressExit } from './TwoPressExit';
 
 const TUTORIAL_DELAY_MS = 300;
@@ -16,7 +16,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * menu. The backup worker is the app's (`AppServices.backupWorker`), not the page's.
  */
 export class HomeController extends ScreenController {
-  private readonly homePresenter: HomePresenter;
+  private readonly homePresenter: SettingsFlagPresenter;
   tabIndex = 0;
   /** The back button: the first press shows "exitConfirm", a second within 2 s leaves the app. */
   readonly exit: TwoPressExit;
@@ -34,7 +34,7 @@ export class HomeController extends ScreenController {
 
   constructor(page: PageContext) {
     super('HomeController', page);
-    this.homePresenter = new HomePresenter(page.services, this);
+    this.homePresenter = new SettingsFlagPresenter(page.services, this);
     this.exit = new TwoPressExit(page.navigator, page.route.key, () => {
       void page.dialogs.showToast(page.l10n().translate('exitConfirm'));
     });
@@ -66,7 +66,7 @@ export class HomeController extends ScreenController {
     );
   }
 
-  protected override get presenter(): HomePresenter {
+  protected override get presenter(): SettingsFlagPresenter {
     return this.homePresenter;
   }
 
