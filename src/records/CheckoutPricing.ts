@@ -2,7 +2,7 @@ import type { CheckoutPricingSources } from './CheckoutPricingSources';
 import type { Customer } from './Customer';
 import type { FeeMode } from './FeeMode';
 import type { PayState } from './PayState';
-import type { PaymentRemainder } from './PaymentRemainder';
+import { paymentRemainder, type PaymentRemainder } from './PaymentRemainder';
 import type { Trx } from './Trx';
 import { roundToDigits } from './roundToDigits';
 
@@ -45,9 +45,7 @@ export class CheckoutPricing {
   }
 
   get remainder(): PaymentRemainder {
-    const due = this.round(this.trx.due);
-    if (Number.isNaN(due)) return { label: 'change', amount: 0 };
-    return due > 0 ? { label: 'due', amount: due } : { label: 'change', amount: this.round(-due) };
+    return paymentRemainder(this.trx, this.sources.digits);
   }
 
   /** The tax dialog's starting percentage: the sale's own, else the settings' default. */

@@ -6,7 +6,7 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { CustomerReceivePresenter, type CustomerReceiveCallbacks } from './CustomerReceivePresenter';
-import { spreadPayment } from './spreadPayment';
+import { spreadPayment } from '../../../records/spreadPayment';
 
 /**
  * Records money a customer pays: it settles the unsettled sales oldest first, and what is left is credited

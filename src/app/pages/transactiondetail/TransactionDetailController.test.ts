@@ -159,8 +159,8 @@ describe('TransactionDetailController', () => {
 
   describe('paying', () => {
     it.each([
-      ['50', TrxStatus.Paid, 120, 30, { key: 'change', amount: 20 }],
-      ['10', TrxStatus.Unsettled, 80, 10, { key: 'due', amount: 20 }],
+      ['50', TrxStatus.Paid, 120, 30, { label: 'change', amount: 20 }],
+      ['10', TrxStatus.Unsettled, 80, 10, { label: 'due', amount: 20 }],
     ])(
       'typing %s on a due of 30 stores it, credits the customer and shows what is left',
       async (typed, status, totalPayment, credit, remainder) => {
@@ -230,7 +230,7 @@ describe('TransactionDetailController', () => {
 
       expect(trx.status).toBe(TrxStatus.Paid);
       expect(await storedRow(trx)).toMatchObject({ status: TrxStatus.Paid.index, total_payment: 10 });
-      expect(detail.remainder).toEqual({ key: 'change', amount: 0 });
+      expect(detail.remainder).toEqual({ label: 'change', amount: 0 });
       expect(detail.actions).not.toContain('pay');
       expect(cached.balance).toBeCloseTo(-0.4, 9);
       expect(await storedBalance()).toBe(cached.balance);

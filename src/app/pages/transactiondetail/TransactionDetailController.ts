@@ -1,13 +1,14 @@
 import { createElement, type ReactElement } from 'react';
 import type { Customer } from '../../../records/Customer';
 import type { ReceiptInfo } from '../../../records/ReceiptInfo';
-import { round3 } from '../../../records/round3';
+import { paymentRemainder, type PaymentRemainder } from '../../../records/PaymentRemainder';
 import { roundToDigits } from '../../../records/roundToDigits';
 import { Trx } from '../../../records/Trx';
 import type { TrxHistory } from '../../../records/TrxHistory';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
 import { TrxUpdateInfo } from '../../../records/TrxUpdateInfo';
+import { trxProfit } from '../../../records/trxProfit';
 import type { Dialogs } from '../../components/dialogs/Dialogs';
 import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
 import { sendAnalyticsEvent } from '../../../usecases/sendAnalyticsEvent';
@@ -28,12 +29,6 @@ export type DetailAction = 'pay' | 'notes' | 'print' | 'share';
 /** One row of the profit card above its profit line. */
 export interface ProfitRow {
   readonly key: 'grandTotal' | 'cogs' | 'deliveryFee' | 'tax';
-  readonly amount: number;
-}
-
-/** A sale's change or due, as its payment block shows it. */
-export interface PaymentRemainder {
-  readonly key: 'change' | 'due';
   readonly amount: number;
 }
 
@@ -159,12 +154,9 @@ export class TransactionDetailController extends ScreenController implements Tra
     this.refresh();
   }
 
-  /** A sale's change (paid at least the grand total) or due; none for an expense. */
+  /** A sale's change or due as the currency shows it; none for an expense. */
   get remainder(): PaymentRemainder | null {
-    if (!this.isIncome) return null;
-    // Rounded before its sign is read: 0.1 + 0.2 paid on 0.3 is a change of 0, not a due of -0.
-    const rest = round3(this.trx.totalPayment + this.trx.balanceUsed - this.grandTotal);
-    return rest >= 0 ? { key: 'change', amount: rest } : { key: 'due', amount: -rest };
+    return this.isIncome ? paymentRemainder(this.trx, this.digits) : null;
   }
 
   /**
@@ -181,10 +173,7 @@ export class TransactionDetailController extends ScreenController implements Tra
     if (!trx.delRev && trx.totalDeliveryFee > 0)
       rows.push({ key: 'deliveryFee', amount: -trx.totalDeliveryFee });
     if (!taxAsRevenue && trx.totalVat > 0) rows.push({ key: 'tax', amount: -trx.totalVat });
-    let profit = trx.totalSalesPrice + trx.totalServiceFee - trx.totalCogs;
-    if (trx.delRev) profit += trx.totalDeliveryFee;
-    if (taxAsRevenue) profit += trx.totalVat;
-    return { rows, profit };
+    return { rows, profit: trxProfit(trx, taxAsRevenue).profit };
   }
 
   private read(text: string): number {

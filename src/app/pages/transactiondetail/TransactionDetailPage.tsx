@@ -164,7 +164,7 @@ export function TransactionDetailPage({ controller: c }: PageViewProps<Transacti
         {trx.balanceUsed > 0 && (
           <TrxInfoRow label={t('balance')} value={money(trx.balanceUsed)} {...typeRow} />
         )}
-        {remainder && <TrxInfoRow label={t(remainder.key)} value={money(remainder.amount)} {...typeRow} />}
+        {remainder && <TrxInfoRow label={t(remainder.label)} value={money(remainder.amount)} {...typeRow} />}
         <TrxInfoRow label={t('status')} value={t(statusKey(trx.status)).toUpperCase()} {...typeRow} />
       </Box>
       {c.isIncome && <ProfitCard controller={c} color={colors.main} soft={colors.soft} />}
