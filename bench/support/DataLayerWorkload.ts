@@ -11,6 +11,7 @@ import { FakeAnalytics } from '../../src/platform/analytics/FakeAnalytics';
 import { FakeClock } from '../../src/platform/clock/FakeClock';
 import { Customer } from '../../src/records/Customer';
 import type { Product } from '../../src/records/Product';
+import { ReportFilter } from '../../src/records/ReportFilter';
 import { Trx } from '../../src/records/Trx';
 import type { TrxDayGroup } from '../../src/records/TrxDayGroup';
 import type { TrxHistory } from '../../src/records/TrxHistory';
@@ -33,9 +34,6 @@ export interface SaleDuringExport {
   readonly saleWaitMs: number;
   readonly exportMs: number;
 }
-
-const statuses = new Map(TrxStatus.values.map((status) => [status.index, true]));
-const types = new Map(TrxType.values.map((type) => [type.index, true]));
 
 export class DataLayerWorkload {
   readonly clock = new FakeClock();
@@ -127,7 +125,7 @@ export class DataLayerWorkload {
   /** The report page's 31 days, every status and type. */
   report(): Promise<TrxDayGroup[]> {
     const { from, to } = reportRange(this.size);
-    return new DataReportRepository(this.provider).range(from, to, 0, statuses, types, '', []);
+    return new DataReportRepository(this.provider).range(ReportFilter.reset(from).with({ from, to }));
   }
 
   /** The k-th of a sequence of sales spread over the whole history, each with lines. */

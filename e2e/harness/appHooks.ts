@@ -5,6 +5,7 @@ import type { AppRoutes } from '../../src/app/pageRegistry';
 import type { Navigator } from '../../src/app/navigation/Navigator';
 import type { AppServices } from '../../src/app/services';
 import { Customer } from '../../src/records/Customer';
+import { ReportFilter } from '../../src/records/ReportFilter';
 import { Trx } from '../../src/records/Trx';
 import { TrxProduct } from '../../src/records/TrxProduct';
 import { TrxStatus } from '../../src/records/TrxStatus';
@@ -38,12 +39,6 @@ declare global {
   }
 }
 
-const everything = new Map([
-  [0, true],
-  [1, true],
-  [2, true],
-]);
-
 export function installAppHooks(services: AppServices, navigator: Navigator<AppRoutes>): void {
   const { appState } = services;
   const results: (boolean | null)[] = [];
@@ -76,13 +71,11 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
     },
     async openTransactionDetail(invoiceId) {
       const groups = await services.report.range(
-        new Date(2000, 0, 1),
-        new Date(2100, 0, 1),
-        0,
-        everything,
-        everything,
-        invoiceId,
-        [],
+        ReportFilter.reset(new Date()).with({
+          from: new Date(2000, 0, 1),
+          to: new Date(2100, 0, 1),
+          search: invoiceId,
+        }),
       );
       const trx = groups.flatMap((group) => group.trxs).find((each) => each.invoiceId === invoiceId);
       if (!trx) throw new Error(`openTransactionDetail: no transaction ${invoiceId}`);

@@ -3,7 +3,10 @@ import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
 import { CashierSettings } from '../records/CashierSettings';
 import { Category } from '../records/Category';
 import { Customer } from '../records/Customer';
+import { FilterRange } from '../records/FilterRange';
 import { Product } from '../records/Product';
+import { TrxStatus } from '../records/TrxStatus';
+import { TrxType } from '../records/TrxType';
 import { AppState } from './AppState';
 import { findCurrency } from './currency/findCurrency';
 
@@ -38,41 +41,33 @@ describe('AppState', () => {
 
     it('filters the history tab to the whole of today, local time, every status and type shown', () => {
       const state = new AppState(new Date(2024, 6, 15, 14, 30, 12, 345));
-      expect(state.reportFrom).toEqual(new Date(2024, 6, 15, 0, 0, 0, 0));
-      expect(state.reportTo).toEqual(new Date(2024, 6, 15, 23, 59, 59, 999));
-      expect(state.reportRangeIndex).toBe(0);
-      expect([...state.reportStatusFilter]).toEqual([
-        [1, true],
-        [2, true],
-        [0, true],
-      ]);
-      expect([...state.reportTypeFilter]).toEqual([
-        [0, true],
-        [1, true],
-      ]);
+      const filter = state.reportFilter;
+      expect(filter.from).toEqual(new Date(2024, 6, 15, 0, 0, 0, 0));
+      expect(filter.to).toEqual(new Date(2024, 6, 15, 23, 59, 59, 999));
+      expect(filter.range).toBe(FilterRange.Today);
+      expect([...filter.statuses]).toEqual(TrxStatus.values);
+      expect([...filter.types]).toEqual(TrxType.values);
+      expect([filter.customerId, filter.search]).toEqual([0, '']);
     });
 
     it('in the last minute before midnight in Jakarta › the range is still that local day', () => {
       // 16:59:30 UTC is 23:59:30 in Jakarta.
       const state = new AppState(new Date(Date.UTC(2024, 6, 15, 16, 59, 30)));
-      expect(state.reportFrom).toEqual(new Date(2024, 6, 15));
-      expect(state.reportTo.getDate()).toBe(15);
+      expect(state.reportFilter.from).toEqual(new Date(2024, 6, 15));
+      expect(state.reportFilter.to.getDate()).toBe(15);
     });
   });
 
   describe('resetReportFilter', () => {
-    it('puts back the values of a new state, with fresh maps', () => {
+    it('puts back the values of a new state on the given day', () => {
       const state = new AppState(new Date(2024, 6, 15));
-      const statuses = state.reportStatusFilter;
-      statuses.set(0, false);
-      state.reportRangeIndex = 8;
-      state.reportFrom = new Date(2020, 0, 1);
+      state.reportFilter = state.reportFilter
+        .toggleStatus(TrxStatus.Void)
+        .toggleType(TrxType.Expense)
+        .with({ range: FilterRange.Custom, from: new Date(2020, 0, 1) });
       state.resetReportFilter(new Date(2024, 6, 16, 9));
-      expect(state.reportFrom).toEqual(new Date(2024, 6, 16));
-      expect(state.reportTo).toEqual(new Date(2024, 6, 16, 23, 59, 59, 999));
-      expect(state.reportRangeIndex).toBe(0);
-      expect(state.reportStatusFilter.get(0)).toBe(true);
-      expect(state.reportStatusFilter).not.toBe(statuses);
+      expect(state.reportFilter).toEqual(new AppState(new Date(2024, 6, 16, 9)).reportFilter);
+      expect(state.reportFilter.to).toEqual(new Date(2024, 6, 16, 23, 59, 59, 999));
     });
   });
 

@@ -3,11 +3,8 @@ import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
 import { CashierSettings } from '../records/CashierSettings';
 import type { Category } from '../records/Category';
 import type { Customer } from '../records/Customer';
-import { FilterRange } from '../records/FilterRange';
 import type { Product } from '../records/Product';
-import { TrxStatus } from '../records/TrxStatus';
-import { dayRange } from '../records/dayRange';
-import { TrxType } from '../records/TrxType';
+import { ReportFilter } from '../records/ReportFilter';
 import type { Currency } from './currency/Currency';
 import { findCurrency } from './currency/findCurrency';
 import { DateFormats } from './format/DateFormats';
@@ -49,21 +46,15 @@ export class AppState {
   /** The folder of the product pictures, set at start. */
   picturesPath = '';
 
-  reportFrom!: Date;
-  reportTo!: Date;
-  /** A `FilterRange` index. */
-  reportRangeIndex!: number;
-  /** `TrxStatus` index to shown. */
-  reportStatusFilter!: Map<number, boolean>;
-  /** `TrxType` index to shown. */
-  reportTypeFilter!: Map<number, boolean>;
+  /** The history tab's range, statuses and types; only the filter page changes it. */
+  reportFilter: ReportFilter;
 
   private changes = 0;
   private readonly listeners = new Set<() => void>();
 
   /** `now` picks the day the history tab's filter starts on. */
   constructor(now: Date = new Date()) {
-    this.resetReportFilter(now);
+    this.reportFilter = ReportFilter.reset(now);
   }
 
   /** Counts the notifications, as the snapshot of `useSyncExternalStore`. */
@@ -80,20 +71,8 @@ export class AppState {
   };
 
   /** Puts the history tab's filter back to today (whole day, local time), every status and type shown. */
-  resetReportFilter(now: Date = new Date()): void {
-    const today = dayRange(now);
-    this.reportFrom = today.from;
-    this.reportTo = today.to;
-    this.reportRangeIndex = FilterRange.Today.index;
-    this.reportStatusFilter = new Map([
-      [TrxStatus.Paid.index, true],
-      [TrxStatus.Unsettled.index, true],
-      [TrxStatus.Void.index, true],
-    ]);
-    this.reportTypeFilter = new Map([
-      [TrxType.Income.index, true],
-      [TrxType.Expense.index, true],
-    ]);
+  resetReportFilter(now: Date): void {
+    this.reportFilter = ReportFilter.reset(now);
   }
 
   /**

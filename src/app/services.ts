@@ -60,7 +60,7 @@ export class AppServices {
 
   constructor(
     readonly platform: Platform,
-    readonly appState: AppState = new AppState(),
+    readonly appState: AppState = new AppState(new Date(platform.clock.now())),
   ) {
     this.provider = new DatabaseProvider(platform.engine, platform.passphrase);
   }

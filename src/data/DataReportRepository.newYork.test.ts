@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ReportFilter } from '../records/ReportFilter';
 import { dayRange } from '../records/dayRange';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DataReportRepository } from './DataReportRepository';
@@ -16,11 +17,6 @@ afterAll(() => {
 });
 
 const database = openEmptiedTestDatabase();
-const every = new Map([
-  [0, true],
-  [1, true],
-  [2, true],
-]);
 
 async function addTrx(id: number, date: Date): Promise<void> {
   await database().insert('trx', {
@@ -43,7 +39,9 @@ async function addTrx(id: number, date: Date): Promise<void> {
 }
 
 async function daysOf(from: Date, to: Date): Promise<[string, number[]][]> {
-  const groups = await new DataReportRepository(database()).range(from, to, 0, every, every, '', []);
+  const groups = await new DataReportRepository(database()).range(
+    ReportFilter.reset(from).with({ from, to }),
+  );
   return groups.map((g) => [format(g.date, 'yyyy-MM-dd HH:mm'), g.trxs.map((t) => t.id)]);
 }
 

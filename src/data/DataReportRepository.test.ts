@@ -3,20 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { DatabaseProvider } from './DatabaseProvider';
 import { DataReportRepository } from './DataReportRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
+import { ReportFilter } from '../records/ReportFilter';
 import type { TrxDayGroup } from '../records/TrxDayGroup';
+import { TrxStatus } from '../records/TrxStatus';
+import { TrxType } from '../records/TrxType';
 import { dayRange } from '../records/dayRange';
 
 const database = openEmptiedTestDatabase();
 
-const allStatuses = new Map([
-  [1, true],
-  [2, true],
-  [0, true],
-]);
-const allTypes = new Map([
-  [0, true],
-  [1, true],
-]);
 const may2 = new Date(2024, 4, 2);
 const wholeMonth = { from: dayRange(new Date(2024, 4, 1)).from, to: dayRange(new Date(2024, 4, 31)).to };
 
@@ -65,22 +59,22 @@ interface Query {
   from?: Date;
   to?: Date;
   customerId?: number;
-  statusFilter?: ReadonlyMap<number, boolean>;
-  typeFilter?: ReadonlyMap<number, boolean>;
+  statuses?: readonly TrxStatus[];
+  types?: readonly TrxType[];
   search?: string;
   productIds?: readonly number[];
 }
 
 function range(query: Query = {}): Promise<TrxDayGroup[]> {
-  return new DataReportRepository(database()).range(
-    query.from ?? wholeMonth.from,
-    query.to ?? wholeMonth.to,
-    query.customerId ?? 0,
-    query.statusFilter ?? allStatuses,
-    query.typeFilter ?? allTypes,
-    query.search ?? '',
-    query.productIds ?? [],
-  );
+  const filter = ReportFilter.reset(may2).with({
+    from: query.from ?? wholeMonth.from,
+    to: query.to ?? wholeMonth.to,
+    customerId: query.customerId ?? 0,
+    statuses: new Set(query.statuses ?? TrxStatus.values),
+    types: new Set(query.types ?? TrxType.values),
+    search: query.search ?? '',
+  });
+  return new DataReportRepository(database()).range(filter, query.productIds ?? []);
 }
 
 /** The ids found, newest first, whatever their days. */
@@ -97,80 +91,27 @@ describe('DataReportRepository', () => {
       await addTrx(db, { id: 4, date: may2, status: 1, trxType: 1 });
     }
 
-    it.each([
-      [
-        'all three statuses',
-        [
-          [1, true],
-          [2, true],
-          [0, true],
-        ],
-        [4, 3, 2, 1],
-      ],
-      [
-        'Paid and Void',
-        [
-          [1, true],
-          [2, false],
-          [0, true],
-        ],
-        [4, 2, 1],
-      ],
-      ['Unsettled alone', [[2, true]], [3]],
-      [
-        'every status false',
-        [
-          [1, false],
-          [2, false],
-          [0, false],
-        ],
-        [],
-      ],
-      ['an empty map', [], []],
-    ] as const)('status map with %s › finds those statuses only', async (_label, entries, expected) => {
+    const { Void, Paid, Unsettled } = TrxStatus;
+    it.each<[string, TrxStatus[], number[]]>([
+      ['all three statuses', [Paid, Unsettled, Void], [4, 3, 2, 1]],
+      ['Paid and Void', [Paid, Void], [4, 2, 1]],
+      ['Unsettled alone', [Unsettled], [3]],
+      ['Paid and Unsettled', [Paid, Unsettled], [4, 3, 2]],
+      ['no status', [], []],
+    ])('statuses %s › finds those statuses only', async (_label, statuses, expected) => {
       await seedStatusesAndTypes(database());
-      expect(await idsFound({ statusFilter: new Map(entries) })).toEqual(expected);
+      expect(await idsFound({ statuses })).toEqual(expected);
     });
 
-    it('a status map naming an unknown status beside two real ones › still leaves the third out', async () => {
+    const { Income, Expense } = TrxType;
+    it.each<[string, TrxType[], number[]]>([
+      ['both types', [Income, Expense], [4, 3, 2, 1]],
+      ['Expense alone', [Expense], [4]],
+      ['Income alone', [Income], [3, 2, 1]],
+      ['no type', [], []],
+    ])('types %s › finds those types only', async (_label, types, expected) => {
       await seedStatusesAndTypes(database());
-      const filter = new Map([
-        [1, true],
-        [2, true],
-        [7, true],
-      ]);
-      expect(await idsFound({ statusFilter: filter })).toEqual([4, 3, 2]);
-    });
-
-    it.each([
-      [
-        'both types',
-        [
-          [0, true],
-          [1, true],
-        ],
-        [4, 3, 2, 1],
-      ],
-      [
-        'Expense alone',
-        [
-          [0, false],
-          [1, true],
-        ],
-        [4],
-      ],
-      ['Income alone', [[0, true]], [3, 2, 1]],
-      [
-        'no type',
-        [
-          [0, false],
-          [1, false],
-        ],
-        [],
-      ],
-    ] as const)('type map with %s › finds those types only', async (_label, entries, expected) => {
-      await seedStatusesAndTypes(database());
-      expect(await idsFound({ typeFilter: new Map(entries) })).toEqual(expected);
+      expect(await idsFound({ types })).toEqual(expected);
     });
 
     it.each([

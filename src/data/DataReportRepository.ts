@@ -1,4 +1,5 @@
 import { Logger } from '../platform/logging/Logger';
+import type { ReportFilter } from '../records/ReportFilter';
 import { Trx } from '../records/Trx';
 import { TrxDayGroup } from '../records/TrxDayGroup';
 import { TrxStatus } from '../records/TrxStatus';
@@ -20,22 +21,14 @@ export class DataReportRepository {
   constructor(private readonly provider: DatabaseProvider) {}
 
   /**
-   * The transactions dated from `from` to `to`, both included, newest first, one group per local calendar
-   * day, newest day first. `customerId` 0 means every customer. A status or type shows when it is mapped to
-   * true. A search text matches notes containing it or the whole invoice number, ignoring case; with it,
-   * `productIds` also find the transactions that sold one of those products (without it they are ignored).
-   * Lines and history are not read.
+   * The transactions of the filter, dated from its `from` to its `to`, both included, newest first, one group
+   * per local calendar day, newest day first; `customerId` 0 means every customer. A search text matches
+   * notes containing it or the whole invoice number, ignoring case; with it, `productIds` also find the
+   * transactions that sold one of those products (without it they are ignored). Lines and history are not
+   * read.
    */
-  async range(
-    from: Date,
-    to: Date,
-    customerId: number,
-    statusFilter: ReadonlyMap<number, boolean>,
-    typeFilter: ReadonlyMap<number, boolean>,
-    search: string,
-    productIds: readonly number[],
-  ): Promise<TrxDayGroup[]> {
-    const statement = rangeStatement(from, to, customerId, statusFilter, typeFilter, search, productIds);
+  async range(filter: ReportFilter, productIds: readonly number[] = []): Promise<TrxDayGroup[]> {
+    const statement = rangeStatement(filter, productIds);
     const rows = await this.provider.rawQuery(statement.sql, statement.params);
     const groups: TrxDayGroup[] = [];
     let group: TrxDayGroup | null = null;
@@ -73,27 +66,20 @@ interface Statement {
   params: SqlValue[];
 }
 
-function rangeStatement(
-  from: Date,
-  to: Date,
-  customerId: number,
-  statusFilter: ReadonlyMap<number, boolean>,
-  typeFilter: ReadonlyMap<number, boolean>,
-  search: string,
-  productIds: readonly number[],
-): Statement {
+function rangeStatement(filter: ReportFilter, productIds: readonly number[]): Statement {
+  const { from, to, customerId, search } = filter;
   const params: SqlValue[] = [millis(from, 'from'), millis(to, 'to')];
   let sql = `SELECT ${columns} FROM trx t WHERE t.date BETWEEN ? AND ?\n`;
   if (customerId !== 0) {
     sql += ' AND t.customer_id = ?';
     params.push(customerId);
   }
-  const statuses = selected(statusFilter, TrxStatus.values.length);
+  const statuses = selected(filter.statuses, TrxStatus.values);
   if (statuses !== null) {
     sql += ` AND t.status IN (${placeholders(statuses)})`;
     params.push(...statuses);
   }
-  const types = selected(typeFilter, TrxType.values.length);
+  const types = selected(filter.types, TrxType.values);
   if (types !== null) {
     sql += ` AND t.trx_type IN (${placeholders(types)})`;
     params.push(...types);
@@ -117,14 +103,15 @@ function rangeStatement(
 }
 
 /**
- * The indexes mapped to true, in the map's order, after the sentinel -1 (so that nothing selected matches
- * no row); null when every member is selected and the filter can be left out.
+ * The indexes of the chosen members, after the sentinel -1 (so that nothing chosen matches no row); null
+ * when every member is chosen and the condition can be left out.
  */
-function selected(filter: ReadonlyMap<number, boolean>, memberCount: number): number[] | null {
-  let all = true;
-  for (let index = 0; index < memberCount; index++) all &&= filter.get(index) === true;
-  if (all) return null;
-  return [-1, ...[...filter].filter(([, shown]) => shown).map(([index]) => index)];
+function selected<M extends { readonly index: number }>(
+  chosen: ReadonlySet<M>,
+  members: readonly M[],
+): number[] | null {
+  if (members.every((member) => chosen.has(member))) return null;
+  return [-1, ...members.filter((member) => chosen.has(member)).map((member) => member.index)];
 }
 
 function placeholders(values: readonly unknown[]): string {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/FakeClock';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { ReportFilter } from '../records/ReportFilter';
 import { DataCustomerRepository } from './DataCustomerRepository';
 import { DataReportRepository } from './DataReportRepository';
 import { DataTransactionRepository } from './DataTransactionRepository';
@@ -25,16 +24,10 @@ const recording = (engine: SqlEngine): SqlEngine => ({
 });
 const database = openEmptiedTestDatabase(recording);
 
-const all = (count: number) => new Map(Array.from({ length: count }, (_, i) => [i, true]));
 /** June 2025 in the report, every status and type. */
 const june = (db: DatabaseProvider, search = '', productIds: number[] = []) =>
   new DataReportRepository(db).range(
-    new Date(2025, 5, 1),
-    new Date(2025, 5, 30),
-    0,
-    all(TrxStatus.values.length),
-    all(TrxType.values.length),
-    search,
+    ReportFilter.reset(new Date(2025, 5, 1)).with({ to: new Date(2025, 5, 30), search }),
     productIds,
   );
 const lookups: [string, (db: DatabaseProvider) => Promise<unknown>, string[]][] = [

@@ -2,6 +2,8 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DataReportRepository } from '../data/DataReportRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
+import { ReportFilter } from '../records/ReportFilter';
+import { TrxStatus } from '../records/TrxStatus';
 import type { TrxDayGroup } from '../records/TrxDayGroup';
 import { dayRange } from '../records/dayRange';
 import {
@@ -12,19 +14,12 @@ import {
 const database = openEmptiedTestDatabase();
 
 const params: GetTransactionsInRangeParams = {
-  from: new Date(2024, 4, 1),
-  to: dayRange(new Date(2024, 4, 31)).to,
-  customerId: 5,
-  statusFilter: new Map([
-    [1, true],
-    [2, true],
-    [0, false],
-  ]),
-  typeFilter: new Map([
-    [0, true],
-    [1, true],
-  ]),
-  search: 'tea',
+  filter: ReportFilter.reset(new Date(2024, 4, 1)).with({
+    to: dayRange(new Date(2024, 4, 31)).to,
+    customerId: 5,
+    statuses: new Set([TrxStatus.Paid, TrxStatus.Unsettled]),
+    search: 'tea',
+  }),
   productIds: [3],
 };
 
@@ -106,7 +101,7 @@ describe('GetTransactionsInRangeUseCase', () => {
     await database().execute('UPDATE trx SET status = 9');
     const result = await run(new GetTransactionsInRangeUseCase(new DataReportRepository(database())), {
       ...params,
-      statusFilter: new Map([[9, true]]),
+      filter: params.filter.with({ statuses: new Set(TrxStatus.values) }),
     });
     expect(result.calls).toEqual(['error "status": TrxStatus has no member with index 9']);
     expect(records.map((r) => [r.loggerName, r.level.name])).toEqual([

@@ -1,21 +1,11 @@
 import type { Observable } from 'rxjs';
 import type { DataReportRepository } from '../data/DataReportRepository';
+import type { ReportFilter } from '../records/ReportFilter';
 import type { TrxDayGroup } from '../records/TrxDayGroup';
 import { UseCase } from './UseCase';
 
 export interface GetTransactionsInRangeParams {
-  /** Start of the range, included. */
-  readonly from: Date;
-  /** End of the range, included. */
-  readonly to: Date;
-  /** 0 for every customer. */
-  readonly customerId: number;
-  /** `TrxStatus` index to shown; the statuses mapped to true are shown. */
-  readonly statusFilter: ReadonlyMap<number, boolean>;
-  /** `TrxType` index to shown. */
-  readonly typeFilter: ReadonlyMap<number, boolean>;
-  /** Empty for none. */
-  readonly search: string;
+  readonly filter: ReportFilter;
   /** Products whose sales the search also finds; ignored without a search text. */
   readonly productIds: readonly number[];
 }
@@ -28,8 +18,7 @@ export class GetTransactionsInRangeUseCase extends UseCase<TrxDayGroup[], GetTra
 
   protected buildStream(params: GetTransactionsInRangeParams): Promise<Observable<TrxDayGroup[]>> {
     return this.perform(async (emit) => {
-      const { from, to, customerId, statusFilter, typeFilter, search, productIds } = params;
-      emit(await this.repository.range(from, to, customerId, statusFilter, typeFilter, search, productIds));
+      emit(await this.repository.range(params.filter, params.productIds));
     });
   }
 }
