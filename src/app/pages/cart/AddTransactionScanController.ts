@@ -25,7 +25,8 @@ export const SCAN_PAUSE_MS = 2000;
 const TIP_DELAY_MS = 500;
 const TIP_FLAG = '2';
 const FOUND_VIBRATION = 100;
-const MISS_VIBRATION = [0, 100, 100, 100] as const;
+// The web reads a pattern as on, off, on...: two buzzes with a pause between.
+const MISS_VIBRATION = [100, 100, 100] as const;
 
 /**
  * The cart: a new sale filled by scanning or by typed search, handed to the checkout on every continue as

@@ -56,12 +56,18 @@ describe('the cart', () => {
     expect(cart.lines.map((line) => line.qty)).toEqual(quantities);
   });
 
-  it('a code of no product says so, vibrates twice and leaves the cart as it was', async () => {
+  it('a code of no product says so, buzzes twice and leaves the cart as it was', async () => {
     const { cart, home, vibrator } = await openCart();
     await cart.onScan('NOPE');
     expect(home.dialogs.messages.getSnapshot().message?.text).toBe('Product not registered');
-    expect(vibrator.vibrations).toEqual([[0, 100, 100, 100]]);
+    expect(vibrator.felt).toEqual([['on 100', 'off 100', 'on 100']]);
     expect(cart.lines).toEqual([]);
+  });
+
+  it('a found code buzzes once', async () => {
+    const { cart, vibrator } = await openCart();
+    await cart.onScan('ABC');
+    expect(vibrator.felt).toEqual([['on 100']]);
   });
 
   it('hands the checkout the one sale with its totals rounded once, again after a further line', async () => {
