@@ -4,7 +4,7 @@ import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { unitText } from './unitText';
+import { unitText } from '../../localization/unitText';
 
 /**
  * Edits one cart line's price, cost and quantity. The line changes only on UPDATE, in place, and is the

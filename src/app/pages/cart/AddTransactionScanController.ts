@@ -16,7 +16,7 @@ import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { SettingsFlagPresenter } from '../../page/SettingsFlagPresenter';
-import { unitText } from './unitText';
+import { unitText } from '../../localization/unitText';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -30,7 +30,7 @@ import { SectionCard } from '../../components/SectionCard';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { PageFrame } from '../../components/PageFrame';
-import { unitText } from '../cart/unitText';
+import { unitText } from '../../localization/unitText';
 import { DashedDivider } from '../../components/DashedDivider';
 import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
 import { SummaryRow } from './SummaryRow';

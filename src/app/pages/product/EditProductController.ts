@@ -4,7 +4,7 @@ import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { EditProductPresenter, type EditProductCallbacks } from './EditProductPresenter';
 import { ProductFormController } from './ProductFormController';
-import { normaliseCode } from './normaliseCode';
+import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
 
 /**
  * Changes or deletes a cached product. The form's values go into a copy; the cached record takes them only
@@ -56,7 +56,7 @@ export class EditProductController extends ProductFormController<boolean> implem
   }
 
   protected isOwnCode(code: string): boolean {
-    return code === normaliseCode(this.product.code);
+    return code === normalizeScannedCode(this.product.code);
   }
 
   protected submit(): void {

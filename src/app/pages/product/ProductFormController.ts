@@ -12,7 +12,7 @@ import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
 import type { ProductFormCallbacks, ProductFormPresenter } from './ProductFormPresenter';
-import { normaliseCode } from './normaliseCode';
+import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
 
 /** The form's values as a product record takes them. */
 export type ProductValues = Omit<Product, 'id' | 'toInsertRow' | 'toUpdateRow'>;
@@ -127,7 +127,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   /** Looks the typed code up; an empty code, or the edited product's own, is free at once. */
   checkCode(text: string | undefined): void {
     if (text === undefined) return;
-    const code = normaliseCode(text);
+    const code = normalizeScannedCode(text);
     if (code === '' || this.isOwnCode(code)) {
       this.pendingCode = null;
       this.codeUnique = true;
@@ -318,7 +318,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
     return {
       name: stripEmoji(this.nameText.text.trim()).trim(),
       categoryId: this.categoryId,
-      code: normaliseCode(this.codeText.text),
+      code: normalizeScannedCode(this.codeText.text),
       salesPrice: this.readAmount(this.priceText.text),
       cogs: this.readAmount(this.cogsText.text),
       stock,

@@ -3,7 +3,7 @@ import { round3 } from '../../../records/round3';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';
-import { unitKey } from '../../localization/familyKeys';
+import { unitText } from '../../localization/unitText';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { ProductListPresenter, type ProductListCallbacks } from './ProductListPresenter';
@@ -140,7 +140,7 @@ export class ProductListController extends ScreenController implements ProductLi
       itemName: product.name,
       subtitle: product.sku,
       unit: product.unit,
-      unitLabel: this.page.l10n().translate(unitKey(product.unit)),
+      unitLabel: unitText(this.page.l10n(), product.unit),
       value: product.stock,
       numberFormat: this.page.appState.numberFormat,
       allowRemove: false,

@@ -27,7 +27,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import { statusKey } from '../../localization/familyKeys';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageViewProps } from '../../page/definePage';
-import { unitText } from '../cart/unitText';
+import { unitText } from '../../localization/unitText';
 import { NotesDialogFields } from './NotesDialogFields';
 import { PaymentDialogFields } from './PaymentDialogFields';
 import type { DetailAction, TransactionDetailController } from './TransactionDetailController';
