@@ -166,6 +166,8 @@ describe('DataReportRepository', () => {
       ['ölmühle', ['Kue ÉCLAIR Ölmühle', 'Olmuhle', 'ÖLMÜHLE'], [3, 1]],
       ['STRASSE', ['Jalan Straße 5', 'strasse 7', 'Strase'], [2, 1]],
       ['Σοφία', ['ΣΟΦΊΑ', 'σοφία', 'Sofia'], [2, 1]],
+      ['caf\u00e9', ['Kopi CAFE\u0301', 'Kopi cafe', 'Kopi caf\u00e9'], [3, 1]],
+      ['cafe\u0301', ['Kopi CAF\u00c9', 'Kopi cafe', 'Kopi Cafe\u0301'], [3, 1]],
     ])('%s › matches notes holding exactly that text, ignoring case', async (search, notes, expected) => {
       const db = database();
       for (const [i, note] of notes.entries()) await addTrx(db, { id: i + 1, date: may2, notes: note });

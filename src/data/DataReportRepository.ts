@@ -6,7 +6,7 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import type { DatabaseProvider } from './DatabaseProvider';
 import type { SqlValue } from './engine/SqlEngine';
-import { foldCase } from './engine/foldCase';
+import { foldCase } from '../records/foldCase';
 
 const columns =
   't.id, t.invoice_id, t.notes, t.total_sales_price, t.total_cogs, t.vat_percentage, ' +

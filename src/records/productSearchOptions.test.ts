@@ -25,4 +25,17 @@ describe('productSearchOptions', () => {
   ])('$query › products $ids, in catalogue order', ({ query, ids }) => {
     expect(productSearchOptions(catalogue, query).map((product) => product.id)).toEqual(ids);
   });
+
+  it.each([
+    ['one é finds e with U+0301', 'caf\u00e9', 'Kopi Cafe\u0301', 'CAFE\u0301-1'],
+    ['e with U+0301 finds one é', 'CAFE\u0301', 'Kopi Caf\u00e9', 'CAF\u00c9-1'],
+  ])('%s, in the name, the SKU and the code', (_, query, name, sku) => {
+    const products = [
+      new Product({ id: 1, name, code: '', sku: '' }),
+      new Product({ id: 2, name: 'Cafe', code: '', sku: sku.replace(/-1$/, '-2') }),
+      new Product({ id: 3, name: 'Teh', code: query.toUpperCase(), sku: '' }),
+    ];
+    expect(productSearchOptions(products, query).map((product) => product.id)).toEqual([1, 2, 3]);
+    expect(productSearchOptions(products, 'cafe').map((product) => product.id)).toEqual([2]);
+  });
 });

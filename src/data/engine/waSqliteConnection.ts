@@ -11,7 +11,7 @@ import {
   type SqlValue,
   type StatementResult,
 } from './SqlEngine';
-import { foldCase } from './foldCase';
+import { foldCase } from '../../records/foldCase';
 
 export type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
 

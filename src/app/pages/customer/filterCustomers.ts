@@ -1,16 +1,17 @@
 import type { Customer } from '../../../records/Customer';
+import { foldCase } from '../../../records/foldCase';
 
 /**
  * The customers a search shows, in the list's order: never a deleted one; for a query, those whose name or
- * phone holds it anywhere, whatever the letter case.
+ * phone holds it anywhere, whatever the letter case and Unicode normal form.
  */
 export function filterCustomers(customers: readonly Customer[], query: string): Customer[] {
-  const wanted = query.toLowerCase();
+  const wanted = foldCase(query);
   return customers.filter(
     (customer) =>
       !customer.isDeleted &&
       (wanted === '' ||
-        customer.name.toLowerCase().includes(wanted) ||
-        customer.phone.toLowerCase().includes(wanted)),
+        foldCase(customer.name).includes(wanted) ||
+        foldCase(customer.phone).includes(wanted)),
   );
 }

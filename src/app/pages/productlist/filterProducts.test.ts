@@ -29,6 +29,15 @@ describe('filterProducts', () => {
     expect(filterProducts(products, search).map((p) => p.id)).toEqual(ids);
   });
 
+  it.each([
+    ['one é finds a name with e and U+0301', 'caf\u00e9', 'Kopi Cafe\u0301'],
+    ['e and U+0301 finds a name with one é', 'CAFE\u0301', 'Kopi Caf\u00e9'],
+  ])('%s, but plain e does not', (_, search, name) => {
+    const shop = [new Product({ id: 7, name, sku: '', code: '' }), ...products];
+    expect(filterProducts(shop, search).map((p) => p.id)).toEqual([7]);
+    expect(filterProducts(shop, 'cafe').map((p) => p.id)).toEqual([]);
+  });
+
   it('hands back the cached list itself for the empty search', () => {
     expect(filterProducts(products, '')).toBe(products);
   });

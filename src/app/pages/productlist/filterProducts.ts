@@ -1,17 +1,18 @@
 import type { Product } from '../../../records/Product';
+import { foldCase } from '../../../records/foldCase';
 
 /**
  * The products a search shows, in the cached order: those whose name contains the text, or whose SKU or
- * barcode equals it, ignoring letter case. The text is not trimmed: a trailing blank is part of it. The
- * empty text shows them all (the very list).
+ * barcode equals it, ignoring letter case and Unicode normal form. The text is not trimmed: a trailing
+ * blank is part of it. The empty text shows them all (the very list).
  */
 export function filterProducts(products: readonly Product[], searchText: string): readonly Product[] {
   if (searchText === '') return products;
-  const search = searchText.toLowerCase();
+  const search = foldCase(searchText);
   return products.filter(
     (product) =>
-      product.name.toLowerCase().includes(search) ||
-      product.sku.toLowerCase() === search ||
-      product.code.toLowerCase() === search,
+      foldCase(product.name).includes(search) ||
+      foldCase(product.sku) === search ||
+      foldCase(product.code) === search,
   );
 }
