@@ -47,6 +47,24 @@ describe('CopyProductImageUseCase', () => {
     expect(await (await files.read('id1.jpg')).text()).toBe('another product');
   });
 
+  it('a copy done after the page has gone is deleted, and nothing is delivered', async () => {
+    const { files, useCase } = await setup();
+    let finishCopy = () => {};
+    const copy = files.copy.bind(files);
+    files.copy = async (from, to) => {
+      await copy(from, to);
+      await new Promise<void>((resolve) => (finishCopy = resolve));
+    };
+
+    const run = collectRun(useCase, { fileName: '093011abcd.jpg' });
+    await expect.poll(() => files.names.length).toBe(2);
+    useCase.dispose();
+    finishCopy();
+
+    expect((await run).calls).toEqual([]);
+    expect(files.names).toEqual(['093011abcd.jpg']);
+  });
+
   it('a missing source fails the run and writes no file', async () => {
     const { files, useCase } = await setup();
 

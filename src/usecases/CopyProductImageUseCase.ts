@@ -12,7 +12,8 @@ export interface CopyProductImageParams {
 
 /**
  * Copies a product's picture for a duplicated product under a fresh name with the same extension, and
- * emits the new name. The copy never replaces a file, and the source stays.
+ * emits the new name. The copy never replaces a file, and the source stays. A copy that is done after the
+ * page has gone is deleted again: nothing would ever name it.
  */
 export class CopyProductImageUseCase extends UseCase<string, CopyProductImageParams> {
   constructor(
@@ -27,6 +28,11 @@ export class CopyProductImageUseCase extends UseCase<string, CopyProductImagePar
       const name = await freshPictureName(this.files, pictureExtension(fileName), this.newId);
       this.logger.finest(`Copying ${fileName} to ${name}`);
       await this.files.copy(fileName, name);
+      if (this.isDisposed) {
+        this.logger.finest(`The page has gone: deleting ${name}`);
+        await this.files.delete(name);
+        return;
+      }
       emit(name);
     });
   }

@@ -67,6 +67,11 @@ export abstract class UseCase<T, P = void> {
     this.disposed = true;
   }
 
+  /** Whether the page that holds the use case has gone: what a run makes now reaches no one. */
+  protected get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   /**
    * The frame every operation runs in: what `work` emits is buffered; when it returns, the stream ends;
    * when it throws, the failure is logged at SEVERE and becomes the stream's error, and the stream stays

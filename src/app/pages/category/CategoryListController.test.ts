@@ -47,18 +47,18 @@ describe('CategoryListController', () => {
     expect(await stored()).toEqual(['4 Frozen food', '3 Frozen food', '2 Snacks', '1 Drinks']);
   });
 
-  it('renames the category at a position once stored; a failed rename leaves the cache and says so', async () => {
+  it('renames the category of an id once stored; a failed rename leaves the cache and says so', async () => {
     const { page, controller, appState } = await openPage();
     const snacks = appState.categories[0];
 
     controller.nameField.text = ' Chips ';
-    controller.renameCategory(0);
+    controller.renameCategory(2);
     await expect.poll(() => snacks.name).toBe('Chips');
     expect(await stored()).toEqual(['2 Chips', '1 Drinks']);
 
     shop().engine.failWhen((statement) => statement.sql.startsWith('UPDATE categories'));
     controller.nameField.text = 'Crisps';
-    controller.renameCategory(0);
+    controller.renameCategory(2);
     await expect.poll(() => snack(page)).toBe('Could not update the category');
     expect(snacks.name).toBe('Chips');
     expect(appState.categories[0]).toBe(snacks);

@@ -26,9 +26,12 @@ export class CategoryListController extends CategoryPageController implements Ca
     this.listPresenter.addCategory(category);
   }
 
-  /** The rename dialog for the category at a list position, holding its name. */
-  openRenameDialog(index: number): void {
-    const category = this.categories[index];
+  /**
+   * The rename dialog for a category, holding its name. It renames the category it was opened for, found
+   * by id when confirmed: the list may have changed meanwhile.
+   */
+  openRenameDialog(categoryId: number): void {
+    const category = this.categories.find((c) => c.id === categoryId);
     if (!category) return;
     const { t } = this.page.l10n();
     this.nameField.text = category.name;
@@ -37,12 +40,13 @@ export class CategoryListController extends CategoryPageController implements Ca
       confirmText: t('update').toUpperCase(),
       name: this.nameField,
       validate: this.validateName,
-      onConfirm: () => this.renameCategory(index),
+      onConfirm: () => this.renameCategory(categoryId),
     });
   }
 
-  renameCategory(index: number): void {
-    const category = this.categories[index];
+  /** A category no longer listed (deleted meanwhile) is left alone. */
+  renameCategory(categoryId: number): void {
+    const category = this.categories.find((c) => c.id === categoryId);
     if (!category) return;
     this.listPresenter.updateCategory(
       category,

@@ -15,7 +15,7 @@ export function CategoryListPage({ controller: c }: PageViewProps<CategoryListCo
   const colors = usePageColors('CategoryListPage');
   return (
     <CategoryPageFrame controller={c} title={t('category')} colors={colors} onBack={() => c.leave()}>
-      {c.categories.map((category, index) => (
+      {c.categories.map((category) => (
         <ListItem
           key={category.id}
           disablePadding
@@ -25,7 +25,7 @@ export function CategoryListPage({ controller: c }: PageViewProps<CategoryListCo
             </IconButton>
           }
         >
-          <ListItemButton onClick={() => c.openRenameDialog(index)}>
+          <ListItemButton onClick={() => c.openRenameDialog(category.id)}>
             <ListItemText primary={category.name} sx={{ color: colors.main }} />
           </ListItemButton>
         </ListItem>

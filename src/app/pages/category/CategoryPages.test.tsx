@@ -79,6 +79,23 @@ describe('category list page', () => {
     await tap('DELETE');
     await waitFor(() => expect(rows()).toEqual(['Tea']));
   });
+
+  it('the rename dialog renames the category it was opened for, after another was added above it', async () => {
+    await showList(['Drinks', 'Snacks']);
+    await act(async () => fireEvent.click(screen.getByText('Drinks')));
+    const { appState, categories } = shop().services;
+    const frozen = new Category({ name: 'Frozen' });
+    frozen.id = await categories.insert(frozen);
+    act(() => appState.addCategory(frozen));
+    const field = within(screen.getByRole('dialog')).getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'Tea' } });
+    await tap('UPDATE');
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+    await waitFor(async () =>
+      expect((await categories.list()).map((c) => c.name)).toEqual(['Frozen', 'Snacks', 'Tea']),
+    );
+    expect(appState.categories.map((c) => c.name)).toEqual(['Frozen', 'Snacks', 'Tea']);
+  });
 });
 
 describe('category selector page', () => {

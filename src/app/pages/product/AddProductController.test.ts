@@ -15,9 +15,11 @@ import { AddProductController } from './AddProductController';
 import { PRICE_TAB } from './ProductFormController';
 import { answerConfirm, typeInto } from './productPageTesting';
 
-async function openPage(options: { initial?: Product; preferences?: MemoryPreferences } = {}) {
+async function openPage(
+  options: { initial?: Product; preferences?: MemoryPreferences; files?: MemoryFileStore } = {},
+) {
   const faulty = new FaultyEngine(await NodeSqlEngine.create());
-  const files = new MemoryFileStore();
+  const files = options.files ?? new MemoryFileStore();
   const analytics = new FakeAnalytics();
   const picker = new FakePicturePicker();
   const vibrator = new FakeVibrator();
@@ -305,6 +307,24 @@ describe('AddProductController', () => {
       controller.back();
       await expect.poll(closed).toBeUndefined();
       expect([await files.exists(copy), await files.exists('src.jpg')]).toEqual([false, true]);
+    });
+
+    it("deletes a duplicated product's picture copy that is done after the page was left", async () => {
+      const initial = new Product({ id: 3, name: 'Teh', image: 'src.jpg' });
+      const files = new MemoryFileStore();
+      let finishCopy = () => {};
+      const copy = files.copy.bind(files);
+      files.copy = async (from, to) => {
+        await copy(from, to);
+        await new Promise<void>((resolve) => (finishCopy = resolve));
+      };
+      const { controller, closed } = await openPage({ initial, files });
+      await expect.poll(() => files.names.length).toBe(2);
+      controller.back();
+      await expect.poll(closed).toBeUndefined();
+      finishCopy();
+      await expect.poll(() => files.names).toEqual(['src.jpg']);
+      expect(controller.image).toBe('');
     });
 
     it('keeps the picture of the stored product', async () => {
