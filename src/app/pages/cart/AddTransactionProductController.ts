@@ -5,6 +5,7 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { unitText } from '../../localization/unitText';
+import { validateAmountText } from '../../components/fields/validateAmountText';
 
 /**
  * Edits one cart line's price, cost and quantity. The line changes only on UPDATE, in place, and is the
@@ -44,7 +45,7 @@ export class AddTransactionProductController extends ScreenController {
 
   // A price or a cost is money the shop takes or pays: below 0 it is a typing slip.
   readonly validatePrice = (text: string): string | undefined =>
-    this.read(text) < 0 ? this.page.l10n().translate('negativeErrorMessage') : undefined;
+    validateAmountText(this.page.l10n(), this.page.appState, text);
 
   readonly validateCogs = this.validatePrice;
 

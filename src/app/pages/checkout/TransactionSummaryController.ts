@@ -17,6 +17,7 @@ import { ScreenController } from '../../page/ScreenController';
 import { queueBackupIfDue } from '../../queueBackupIfDue';
 import { TransactionSummaryPresenter, type TransactionSummaryCallbacks } from './TransactionSummaryPresenter';
 import { validateFeePercent } from './validateFeePercent';
+import { validateAmountText } from '../../components/fields/validateAmountText';
 
 const FIRST_DAY = new Date(2010, 0, 1);
 const LAST_DAY = new Date(2099, 0, 1);
@@ -118,7 +119,7 @@ export class TransactionSummaryController extends ScreenController implements Tr
   }
 
   readonly validateAmount = (text: string): string | undefined =>
-    text !== '' && this.read(text) < -1 ? this.page.l10n().translate('negativeErrorMessage') : undefined;
+    validateAmountText(this.page.l10n(), this.page.appState, text);
 
   validateFee(text: string, mode: FeeMode): string | undefined {
     return validateFeePercent(this.page.l10n(), this.page.appState, text, mode);

@@ -1,4 +1,5 @@
 import type { FeeMode } from '../../../records/FeeMode';
+import { feeValueError } from '../../../records/feeValueError';
 import { parseTypedAmount, type TypedAmountConventions } from '../../components/fields/parseTypedAmount';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 
@@ -10,8 +11,6 @@ export function validateFeePercent(
   mode: FeeMode,
 ): string | undefined {
   if (text === undefined || text === '') return undefined;
-  const value = parseTypedAmount(text, conventions);
-  if (value < 0) return l10n.translate('negativeErrorMessage');
-  if (mode === 1 && value > 100) return l10n.translate('lessHundredErrorMessage');
-  return undefined;
+  const error = feeValueError(parseTypedAmount(text, conventions), mode);
+  return error === null ? undefined : l10n.translate(error);
 }

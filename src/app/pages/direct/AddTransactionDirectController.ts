@@ -7,6 +7,7 @@ import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
+import { validateAmountText } from '../../components/fields/validateAmountText';
 
 /**
  * A sale without a cart: its price and cost typed as two amounts, handed to the checkout, which prices, pays
@@ -39,7 +40,7 @@ export class AddTransactionDirectController extends ScreenController {
 
   // An empty cost is none: the sale's cost of goods is then 0.
   readonly validateCogs = (text: string): string | undefined =>
-    this.read(text) < 0 ? this.page.l10n().translate('negativeErrorMessage') : undefined;
+    validateAmountText(this.page.l10n(), this.page.appState, text);
 
   /** "continue": a cost above the price is asked about first. */
   next(): void {

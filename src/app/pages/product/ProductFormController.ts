@@ -13,6 +13,7 @@ import { ScreenController } from '../../page/ScreenController';
 import { PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
 import type { ProductFormCallbacks, ProductFormPresenter } from './ProductFormPresenter';
 import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
+import { validateAmountText } from '../../components/fields/validateAmountText';
 
 /** The form's values as a product record takes them. */
 export type ProductValues = Omit<Product, 'id' | 'toInsertRow' | 'toUpdateRow'>;
@@ -93,11 +94,11 @@ export abstract class ProductFormController<R> extends ScreenController implemen
 
   /** Sales price and cost of goods. */
   readonly validateAmount = (text: string): string | undefined =>
-    this.readAmount(text) < 0 ? this.t('negativeErrorMessage') : undefined;
+    validateAmountText(this.page.l10n(), this.page.appState, text);
 
   /** Stock and warning limit: any value below 0, fractions too, while the stock is counted. */
   readonly validateStock = (text: string): string | undefined =>
-    !this.unlimited && this.readAmount(text) < 0 ? this.t('negativeErrorMessage') : undefined;
+    this.unlimited ? undefined : this.validateAmount(text);
 
   setTab(index: number): void {
     if (index === this.tabIndex) return;
