@@ -355,23 +355,23 @@ const rows: readonly Row[] = [
   },
   // Changing the customer
   {
-    name: 'the customer removed after a credit of 30: none used, 70 paid, 30 due',
+    name: 'the customer removed after a credit of 30: none used, the payment follows back to 100',
     subtotal: 100,
     steps: [
       ['customer', 1],
       ['customer', 0],
     ],
-    priced: { total: 100, payment: 70, state: 'payLater', rest: ['due', 30] },
+    priced: { total: 100, payment: 100, state: 'payFull', rest: ['change', 0] },
   },
   {
-    name: 'the customer removed, then 10 % tax: the payment of 70 no longer follows',
+    name: 'the customer removed, then 10 % tax: the payment still follows, to 110',
     subtotal: 100,
     steps: [
       ['customer', 1],
       ['customer', 0],
       ['tax', 10],
     ],
-    priced: { total: 110, tax: 10, payment: 70, state: 'payLater', rest: ['due', 40] },
+    priced: { total: 110, tax: 10, payment: 110, state: 'payFull', rest: ['change', 0] },
   },
   {
     name: 'the customer removed and picked again: the credit covers the 30 due',
@@ -384,13 +384,50 @@ const rows: readonly Row[] = [
     priced: { total: 100, credit: 30, payment: 70, state: 'payFull', rest: ['change', 0] },
   },
   {
-    name: 'a credit of 30, then one of 150: the payment of 70 stays and shows as change',
+    name: 'a credit of 30, then one of 150: the payment follows to 0, no change for cash nobody paid',
     subtotal: 100,
     steps: [
       ['customer', 1],
       ['customer', 2],
     ],
-    priced: { total: 100, credit: 100, payment: 70, state: 'payFull', rest: ['change', 70] },
+    priced: { total: 100, credit: 100, payment: 0, state: 'payFull', rest: ['change', 0] },
+  },
+  {
+    name: 'a credit of 150, then one of 30: the payment follows up to 70',
+    subtotal: 100,
+    steps: [
+      ['customer', 2],
+      ['customer', 1],
+    ],
+    priced: { total: 100, credit: 30, payment: 70, state: 'payFull', rest: ['change', 0] },
+  },
+  {
+    name: 'a credit of 30, then a debt of 50: no credit used, the payment follows to 100',
+    subtotal: 100,
+    steps: [
+      ['customer', 1],
+      ['customer', 3],
+    ],
+    priced: { total: 100, payment: 100, state: 'payFull', rest: ['change', 0] },
+  },
+  {
+    name: 'a typed 50, then a credit of 30: the typed payment stays',
+    subtotal: 100,
+    steps: [
+      ['pay', 50],
+      ['customer', 1],
+    ],
+    priced: { total: 100, credit: 30, payment: 50, state: 'payLater', rest: ['due', 20] },
+  },
+  {
+    name: 'a credit of 30, a typed 60, then one of 150: the typed payment stays, as change',
+    subtotal: 100,
+    steps: [
+      ['customer', 1],
+      ['pay', 60],
+      ['customer', 2],
+    ],
+    priced: { total: 100, credit: 100, payment: 60, state: 'payFull', rest: ['change', 60] },
   },
   // Binary fractions
   {
@@ -542,6 +579,20 @@ const rows: readonly Row[] = [
     priced: { total: 100, credit: 30, payment: 100, state: 'payFull', rest: ['change', 30] },
   },
   {
+    name: 'reopened with a credit of 30 after the cart grew from 100 to 200 with 10 % tax: 220 to pay, change 30',
+    subtotal: 200,
+    carried: { vatPercentage: 10, totalVat: 10, customerId: 1, balanceUsed: 30 },
+    steps: [],
+    priced: { total: 220, tax: 20, credit: 30, payment: 220, state: 'payFull', rest: ['change', 30] },
+  },
+  {
+    name: 'reopened with a credit of 30, then one of 150: the payment at the full total follows to 0',
+    subtotal: 100,
+    carried: { customerId: 1, balanceUsed: 30 },
+    steps: [['customer', 2]],
+    priced: { total: 100, credit: 100, payment: 0, state: 'payFull', rest: ['change', 0] },
+  },
+  {
     name: 'reopened after the cart grew from 100 to 150 with 10 % tax: the tax and the payment follow',
     subtotal: 150,
     carried: { vatPercentage: 10, totalVat: 10 },
@@ -664,7 +715,17 @@ describe('CheckoutPricing', () => {
       { name: 'a credit picked while paid in full', steps: [] as Step[], id: 1, shown: true },
       { name: 'a credit picked after a typed payment', steps: [['pay', 50]] as Step[], id: 1, shown: false },
       { name: 'a customer with a debt', steps: [] as Step[], id: 3, shown: false },
-      { name: 'no customer after a credit', steps: [['customer', 1]] as Step[], id: 0, shown: false },
+      { name: 'no customer after a credit', steps: [['customer', 1]] as Step[], id: 0, shown: true },
+      { name: 'no customer after none', steps: [] as Step[], id: 0, shown: false },
+      {
+        name: 'a credit after a typed payment and a credit',
+        steps: [
+          ['customer', 1],
+          ['pay', 10],
+        ] as Step[],
+        id: 2,
+        shown: false,
+      },
     ])('$name: $shown', ({ steps, id, shown }) => {
       const { pricing } = checkout({ subtotal: 100, steps });
       expect(pricing.pickCustomer(id)).toBe(shown);

@@ -69,12 +69,16 @@ export class CheckoutPricing {
     return { amount, deliveryAsRevenue: trx.delRev };
   }
 
-  /** The first pricing, once per checkout; returns true the first time: the payment field shows the payment. */
+  /**
+   * The first pricing, once per checkout; returns true the first time: the payment field shows the payment.
+   * The payment starts at the grand total as repriced here, not as the sale came back: a cart that grew
+   * since the last visit would otherwise start below what the page shows as paid in full.
+   */
   prepare(): boolean {
     if (this.prepared) return false;
     this.prepared = true;
     this.recalculateFees();
-    this.trx.totalPayment = this.round(this.trx.totalPayment);
+    this.trx.totalPayment = this.grandTotal;
     return true;
   }
 
@@ -103,17 +107,25 @@ export class CheckoutPricing {
   }
 
   /**
-   * The customer picked in the selector (0 = none). Its credit is used first, and a payment still at the
-   * full grand total is lowered by it; any other payment stays as it is.
+   * The customer picked in the selector (0 = none). Its credit is used first, and the payment follows the
+   * change as it follows a fee: one that covered what the credit left to pay keeps doing so with the new
+   * credit, and so does one still at the full grand total the checkout started with. A typed payment stays:
+   * the page must never ask for change out of money nobody handed over.
    */
   pickCustomer(customerId: number): boolean {
     if (!Number.isInteger(customerId) || customerId < 0) {
       throw new RangeError(`pickCustomer: a customer id is a whole number of 0 or more, got ${customerId}`);
     }
-    this.trx.customerId = customerId;
+    const { trx } = this;
+    const follow =
+      trx.totalPayment === this.round(this.grandTotal - trx.balanceUsed) ||
+      trx.totalPayment === this.grandTotal;
+    trx.customerId = customerId;
     this.applyCustomerBalance();
-    if (this.trx.totalPayment !== this.grandTotal || this.trx.balanceUsed <= 0) return false;
-    this.trx.totalPayment = this.round(this.grandTotal - this.trx.balanceUsed);
+    if (!follow) return false;
+    const payment = this.round(this.grandTotal - trx.balanceUsed);
+    if (payment === trx.totalPayment) return false;
+    trx.totalPayment = payment;
     return true;
   }
 

@@ -79,6 +79,36 @@ describe('the checkout', () => {
     expect(checkout.payState).toBe('payLater');
   });
 
+  it('switching from a credit of 30 to one of 150 stores a sale paid by the credit alone', async () => {
+    const { checkout, trx, home, customerId } = await openCheckout();
+    const { services } = shop();
+    await services.customers.insertAll([new Customer({ name: 'Budi', phone: '', balance: 150 })]);
+    services.appState.customers = await services.customers.list();
+    const richer = services.appState.customers.find((customer) => customer.name === 'Budi')!;
+    for (const id of [customerId, richer.id]) {
+      const picked = checkout.pickCustomer();
+      home.navigator.pop(id);
+      await picked;
+    }
+    expect(checkout.paymentField.text).toBe('0');
+    expect(checkout.remainder).toEqual({ label: 'change', amount: 0 });
+    expect(checkout.payState).toBe('payFull');
+
+    checkout.setTab(2);
+    checkout.save();
+    await expect.poll(() => trx.id).toBeGreaterThan(0);
+
+    const [sale] = await services.provider.rawQuery('SELECT status, total_payment, balance_used FROM trx');
+    expect(sale).toEqual({ status: TrxStatus.Paid.index, total_payment: 0, balance_used: 100 });
+    const pays = await services.provider.rawQuery('SELECT info FROM trx_history WHERE his_type = 2');
+    expect(pays).toEqual([{ info: '{"payment": 100.0}' }]);
+    const [stored] = await services.provider.rawQuery('SELECT balance FROM customers WHERE id = ?', [
+      richer.id,
+    ]);
+    expect(stored).toEqual({ balance: 50 });
+    expect(richer.balance).toBe(50);
+  });
+
   it('a failed store says so, releases the page and changes no stock; a retry then stores', async () => {
     const { checkout, home, routes, stored } = await openCheckout();
     shop().engine.failWhen((statement) => statement.sql.startsWith('INSERT INTO trx'));
