@@ -16,7 +16,12 @@ export class SignInUseCase extends UseCase<GoogleAccount, SignInParams> {
   protected buildStream({ silent }: SignInParams): Promise<Observable<GoogleAccount>> {
     return this.perform(async (emit) => {
       const account = await this.google.signIn({ silent });
-      if (account) emit(account);
+      if (!account) {
+        this.logger.fine('Failed to sign in');
+        return;
+      }
+      // A refused Drive access is the user's choice, not a failure: nothing is logged.
+      if (await this.google.requestDriveAccess(account)) emit(account);
     });
   }
 }
