@@ -17,6 +17,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
 import type { PageName } from './PageName';
+import { ChangeRecorder, type ChangeSave } from './page/ChangeRecorder';
 import type { ScreenPresenter } from './page/ScreenPresenter';
 import { pageWiring, type WiringTarget } from './pageWiring';
 import { SettingsFlagPresenter } from './page/SettingsFlagPresenter';
@@ -24,6 +25,7 @@ import { SplashPresenter } from './pages/splash/SplashPresenter';
 import { WelcomeBackupPresenter } from './pages/welcome/WelcomeBackupPresenter';
 import { WelcomeReceiptPresenter } from './pages/welcome/WelcomeReceiptPresenter';
 import type { AppServices } from './services';
+import { createTestPage } from './testing/createTestPage';
 import { createTestServices } from './testing/createTestServices';
 
 const sale = () => new Trx({ trxType: TrxType.Income, status: TrxStatus.Unsettled });
@@ -74,16 +76,13 @@ const presenters: readonly PresenterRow[] = [
   }),
   row('AddCustomerPage', (s, c) => new AddCustomerPresenter(s, c), {
     AddCustomerUseCase: (p) => p.addCustomers([new Customer()]),
-    SaveSettingsUseCase: (p) => p.recordChange(1),
   }),
   row('EditCustomerPage', (s, c) => new EditCustomerPresenter(s, c), {
     UpdateCustomerUseCase: (p) => p.updateCustomer(new Customer()),
     DeleteCustomerUseCase: (p) => p.deleteCustomer(1),
-    SaveSettingsUseCase: (p) => p.recordChange(1),
   }),
   row('ImportContactPage', (s, c) => new ImportContactPresenter(s, c), {
     AddCustomerUseCase: (p) => p.addCustomers([new Customer()]),
-    SaveSettingsUseCase: (p) => p.recordChange(1),
     GetContactsUseCase: (p) => p.getContacts(),
   }),
   row('CustomerReceivePage', (s, c) => new CustomerReceivePresenter(s, c), {
@@ -100,7 +99,6 @@ const presenters: readonly PresenterRow[] = [
   row('AddExpensePage', (s, c) => new AddExpensePresenter(s, c), {
     AddTransactionUseCase: (p) =>
       p.addExpense(new Trx({ trxType: TrxType.Expense, status: TrxStatus.Paid }), 0),
-    SaveSettingsUseCase: (p) => p.recordChange(1),
   }),
 ];
 
@@ -116,6 +114,34 @@ function targetOf(calls: readonly string[]): WiringTarget | string {
   if (calls[0] === 'logError') return 'log';
   if (calls[0] === 'refresh') return 'refresh';
   return 'page';
+}
+
+/**
+ * Records a change through the presenter's settings save as a page does: `recorded` when its value reaches
+ * nothing, its error is logged and then the page's step runs, and its end runs the page's step.
+ */
+function recordedThrough(
+  presenter: ScreenPresenter,
+  observers: ReadonlyMap<string, UseCaseObserver<unknown>>,
+  calls: string[],
+): string {
+  const save = (presenter as { saveChange?: ChangeSave }).saveChange;
+  if (save === undefined) return 'no saveChange';
+  const logError = () => void calls.push('logError');
+  const recorder = new ChangeRecorder(createTestPage(services, '/home').context, save, logError);
+  recorder.record({ then: () => void calls.push('then') });
+  const observer = observers.get('SaveSettingsUseCase');
+  const steps: [() => void, string[]][] = [
+    [() => observer?.next?.(true), []],
+    [() => observer?.error?.(new Error('failed')), ['logError', 'then']],
+    [() => observer?.complete?.(), ['then']],
+  ];
+  for (const [deliver, wanted] of steps) {
+    calls.length = 0;
+    deliver();
+    if (calls.join() !== wanted.join()) return `reached ${calls.join() || 'nothing'}`;
+  }
+  return 'recorded';
 }
 
 let services: AppServices;
@@ -147,6 +173,11 @@ describe('page wiring', () => {
       for (const [useCase, ...targets] of wiring) {
         if (targets[0] === 'held') {
           expect(runs[useCase], `${useCase} is held, never run`).toBeUndefined();
+          continue;
+        }
+        if (targets[0] === 'recorded') {
+          reached.push([useCase, recordedThrough(presenter, observers, calls)]);
+          expected.push([useCase, 'recorded']);
           continue;
         }
         runs[useCase](presenter as never);

@@ -3,14 +3,17 @@ import type { PageName } from './PageName';
 /**
  * Which use cases each page's presenter holds and what reaches the controller for a run's value, error
  * and end: `page` a controller callback, `log` the controller's logError, `refresh` its refresh, `-`
- * nothing; `held` marks a use case the presenter creates and disposes but never runs.
+ * nothing; `held` marks a use case the presenter creates and disposes but never runs, and `recorded` the
+ * settings save of a `ChangeRecorder`: its error is logged and the page's success step follows, as it
+ * follows the end.
  */
 export type WiringTarget = 'page' | 'log' | 'refresh' | '-';
 export type UseCaseWiring =
   | readonly [useCase: string, value: WiringTarget, error: WiringTarget, end: WiringTarget]
-  | readonly [useCase: string, 'held'];
+  | readonly [useCase: string, 'held' | 'recorded'];
 
 const held = (useCase: string): UseCaseWiring => [useCase, 'held'];
+const recorded: UseCaseWiring = ['SaveSettingsUseCase', 'recorded'];
 
 export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = {
   // A list that fails to load shows the failure instead of leaving the splash for ever, and a silent
@@ -31,7 +34,7 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['AddProductUseCase', 'page', 'page', 'page'],
     ['DeleteFileUseCase', '-', 'page', 'page'],
     ['FindProductByCodeUseCase', 'page', '-', '-'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
+    recorded,
     ['TakePictureUseCase', 'page', 'log', 'refresh'],
     ['PickGalleryImageUseCase', 'page', 'log', 'refresh'],
     ['CopyProductImageUseCase', 'page', 'log', 'refresh'],
@@ -40,23 +43,16 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['UpdateProductUseCase', '-', 'page', 'page'],
     ['DeleteProductUseCase', '-', 'page', 'page'],
     ['FindProductByCodeUseCase', 'page', '-', '-'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
+    recorded,
     ['DeleteFileUseCase', '-', 'page', 'page'],
     ['TakePictureUseCase', 'page', 'log', 'refresh'],
     ['PickGalleryImageUseCase', 'page', 'log', 'refresh'],
   ],
-  // A failed settings save after the stored expense goes to the page, which logs it and finishes all the same.
-  AddExpensePage: [
-    ['AddTransactionUseCase', 'page', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'page', 'page'],
-  ],
+  AddExpensePage: [['AddTransactionUseCase', 'page', 'page', 'page'], recorded],
   AddTransactionScanPage: [['SaveSettingsUseCase', '-', 'log', '-']],
   AddTransactionDirectPage: [],
   AddTransactionProductPage: [],
-  TransactionSummaryPage: [
-    ['AddTransactionUseCase', 'page', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
-  ],
+  TransactionSummaryPage: [['AddTransactionUseCase', 'page', 'page', 'page'], recorded],
   AddTransactionFinishPage: [],
   // A failed write is told on the page and gives it back, so its error reaches the controller.
   TransactionDetailPage: [
@@ -101,21 +97,16 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['SaveSettingsUseCase', '-', 'page', 'page'],
     ['SignInUseCase', 'page', 'page', 'page'],
   ],
-  // A customer counts as stored once the insert returned: a settings save failing after it is logged by
-  // the page, which goes on as on success.
-  AddCustomerPage: [
-    ['AddCustomerUseCase', '-', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'page', 'page'],
-  ],
+  AddCustomerPage: [['AddCustomerUseCase', '-', 'page', 'page'], recorded],
   ImportContactPage: [
     ['AddCustomerUseCase', '-', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'page', 'page'],
+    recorded,
     ['GetContactsUseCase', 'page', 'page', 'page'],
   ],
   EditCustomerPage: [
     ['UpdateCustomerUseCase', '-', 'page', 'page'],
     ['DeleteCustomerUseCase', '-', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'page', 'page'],
+    recorded,
   ],
   CustomerSelectorPage: [],
   CustomerDetailPage: [

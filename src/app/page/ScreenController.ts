@@ -1,4 +1,5 @@
 import { Logger } from '../../platform/logging/Logger';
+import { ChangeRecorder, type ChangeSave } from './ChangeRecorder';
 import type { PageContext } from './PageContext';
 import type { ScreenCallbacks, ScreenPresenter } from './ScreenPresenter';
 
@@ -55,6 +56,11 @@ export abstract class ScreenController implements ScreenCallbacks {
 
   logError(error: unknown): void {
     this.logger.severe(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+
+  /** Records this page's stored changes through its presenter's settings save. */
+  protected changeRecorder(save: ChangeSave): ChangeRecorder {
+    return new ChangeRecorder(this.page, save, (error) => this.logError(error));
   }
 
   /** @internal The page view's mount; safe to run again after a detach that was not final. */

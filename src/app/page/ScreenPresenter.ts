@@ -1,4 +1,7 @@
+import { SaveSettingsUseCase } from '../../usecases/SaveSettingsUseCase';
+import type { SettingsUpdater } from '../../usecases/SettingsUpdater';
 import type { UseCase, UseCaseObserver } from '../../usecases/UseCase';
+import type { ChangeSave } from './ChangeRecorder';
 
 /** The two callbacks every controller offers its presenter: `ScreenController` implements both. */
 export interface ScreenCallbacks {
@@ -23,6 +26,15 @@ export abstract class ScreenPresenter<C extends ScreenCallbacks = ScreenCallback
   protected own<U extends { dispose(): void; readonly name?: string }>(useCase: U): U {
     this.useCases.push(useCase);
     return useCase;
+  }
+
+  /**
+   * The settings save of a page that records its changes through a `ChangeRecorder`; made where the use
+   * case belongs in the presenter's list.
+   */
+  protected ownChangeSave(settings: SettingsUpdater): ChangeSave {
+    const useCase = this.own(new SaveSettingsUseCase(settings));
+    return (change, observer) => this.run(useCase, { change }, observer);
   }
 
   protected run<T, P>(useCase: UseCase<T, P>, params: P, observer: UseCaseObserver<T>): void {

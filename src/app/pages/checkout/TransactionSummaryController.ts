@@ -11,10 +11,10 @@ import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { dayAtTimeOf } from '../../components/pickers/dayAtTimeOf';
 import { pickDate } from '../../components/pickers/pickDate';
+import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { AppRouter } from '../../AppRouter';
 import { ScreenController } from '../../page/ScreenController';
-import { queueBackupIfDue } from '../../queueBackupIfDue';
 import { TransactionSummaryPresenter, type TransactionSummaryCallbacks } from './TransactionSummaryPresenter';
 import { validateFeePercent } from './validateFeePercent';
 import { validateAmountText } from '../../components/fields/validateAmountText';
@@ -43,6 +43,7 @@ export class TransactionSummaryController extends ScreenController implements Tr
   pickedDay: Date | null = null;
   private readonly openedAt: Date;
   private readonly summaryPresenter: TransactionSummaryPresenter;
+  private readonly changes: ChangeRecorder;
 
   constructor(
     page: PageContext,
@@ -57,6 +58,7 @@ export class TransactionSummaryController extends ScreenController implements Tr
       findCustomer: (id) => appState.customers.find((customer) => customer.id === id),
     });
     this.summaryPresenter = new TransactionSummaryPresenter(page.services, this);
+    this.changes = this.changeRecorder(this.summaryPresenter.saveChange);
     this.prepare();
     // The finish page's code loads while the sale is priced: the first pay tap of the day does not wait.
     AppRouter.preload('/addTransactionFinish');
@@ -227,21 +229,18 @@ export class TransactionSummaryController extends ScreenController implements Tr
       const product = appState.products.find((each) => each.id === line.productId);
       if (product !== undefined && !product.isUnlimited) product.stock -= line.qty;
     }
-    const now = this.page.services.platform.clock.now();
     const deliveryAsRevenue = this.trx.delRev;
-    this.summaryPresenter.saveSettings((settings) => {
-      settings.lastUpdated = Math.trunc(now);
-      settings.feeInfo.deliveryAsRevenue = deliveryAsRevenue;
+    this.changes.record({
+      settings: (settings) => {
+        settings.feeInfo.deliveryAsRevenue = deliveryAsRevenue;
+      },
+      then: () =>
+        void this.page.navigator.pushAndRemoveUntil(
+          '/addTransactionFinish',
+          { trx: this.trx },
+          (route) => route.name === '/home',
+        ),
     });
-  }
-
-  onSettingsSaved(): void {
-    queueBackupIfDue(this.page.appState);
-    void this.page.navigator.pushAndRemoveUntil(
-      '/addTransactionFinish',
-      { trx: this.trx },
-      (route) => route.name === '/home',
-    );
   }
 
   goBack(): void {

@@ -1,8 +1,7 @@
 import type { Customer } from '../../../records/Customer';
 import type { Trx } from '../../../records/Trx';
 import { AddTransactionUseCase } from '../../../usecases/AddTransactionUseCase';
-import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
-import type { SettingsChange } from '../../../usecases/SettingsUpdater';
+import type { ChangeSave } from '../../page/ChangeRecorder';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
@@ -11,20 +10,18 @@ export interface TransactionSummaryCallbacks extends ScreenCallbacks {
   setTransactionId(id: number): void;
   onAddTransactionFailed(error: unknown): void;
   onTransactionAdded(): void;
-  /** The settings save after the sale has ended, stored or not. */
-  onSettingsSaved(): void;
 }
 
 export class TransactionSummaryPresenter extends ScreenPresenter<TransactionSummaryCallbacks> {
   private readonly addTransactionUseCase: AddTransactionUseCase;
-  private readonly saveSettingsUseCase: SaveSettingsUseCase;
+  readonly saveChange: ChangeSave;
 
   constructor(services: AppServices, callbacks: TransactionSummaryCallbacks) {
     super(callbacks);
     this.addTransactionUseCase = this.own(
       new AddTransactionUseCase(services.transactions, services.platform.analytics),
     );
-    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settingsStore));
+    this.saveChange = this.ownChangeSave(services.settingsStore);
   }
 
   addTransaction(trx: Trx, uniqueId: number, customer: Customer | null): void {
@@ -35,21 +32,6 @@ export class TransactionSummaryPresenter extends ScreenPresenter<TransactionSumm
         next: (id) => this.callbacks.setTransactionId(id),
         error: (e) => this.callbacks.onAddTransactionFailed(e),
         complete: () => this.callbacks.onTransactionAdded(),
-      },
-    );
-  }
-
-  saveSettings(change: SettingsChange): void {
-    // The sale is stored already: a failed save is logged and the flow goes on all the same.
-    this.run(
-      this.saveSettingsUseCase,
-      { change },
-      {
-        error: (e) => {
-          this.callbacks.logError(e);
-          this.callbacks.onSettingsSaved();
-        },
-        complete: () => this.callbacks.onSettingsSaved(),
       },
     );
   }

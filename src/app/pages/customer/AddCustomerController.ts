@@ -1,4 +1,5 @@
 import { Customer } from '../../../records/Customer';
+import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { AddCustomerPresenter, type AddCustomerCallbacks } from './AddCustomerPresenter';
 import { CustomerFormController } from './CustomerFormController';
@@ -6,12 +7,14 @@ import { CustomerFormController } from './CustomerFormController';
 /** Creates a customer from a name and an optional phone, and answers the new customer's id. */
 export class AddCustomerController extends CustomerFormController implements AddCustomerCallbacks {
   private readonly addPresenter: AddCustomerPresenter;
+  private readonly changes: ChangeRecorder;
   /** The record being stored; it receives its id from the insert. */
   customer: Customer | null = null;
 
   constructor(private readonly addPage: PageContext<number>) {
     super('AddCustomerController', addPage, { name: '', phone: '' });
     this.addPresenter = new AddCustomerPresenter(addPage.services, this);
+    this.changes = this.changeRecorder(this.addPresenter.saveChange);
   }
 
   protected override get presenter(): AddCustomerPresenter {
@@ -26,7 +29,7 @@ export class AddCustomerController extends CustomerFormController implements Add
   }
 
   onCustomersAdded(): void {
-    this.addPresenter.recordChange(this.now());
+    this.changes.record({ message: 'successAddCustomer', then: () => this.finish() });
   }
 
   onAddFailed(error: unknown): void {
@@ -34,22 +37,10 @@ export class AddCustomerController extends CustomerFormController implements Add
     this.failed(error, 'failedAddCustomer');
   }
 
-  onSettingsSaved(): void {
-    this.finish();
-  }
-
-  /** The customer is stored: a settings write that failed after it is logged and the page goes on. */
-  onSettingsFailed(error: unknown): void {
-    this.logError(error);
-    this.finish();
-  }
-
   private finish(): void {
     const customer = this.customer;
     if (!customer) return;
-    this.afterChangeRecorded();
     this.page.appState.addCustomer(customer);
-    this.say('successAddCustomer');
     this.busy = false;
     this.addPage.pop(customer.id);
   }

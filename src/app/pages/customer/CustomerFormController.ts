@@ -3,7 +3,6 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { queueBackupIfDue } from '../../queueBackupIfDue';
 
 /** The name and phone form of the add and edit pages, and the way every customer change ends. */
 export abstract class CustomerFormController extends ScreenController {
@@ -46,15 +45,6 @@ export abstract class CustomerFormController extends ScreenController {
 
   protected say(key: TextKey): void {
     void this.page.dialogs.showSnackMessage(this.page.l10n().translate(key));
-  }
-
-  protected now(): number {
-    return this.page.services.platform.clock.now();
-  }
-
-  /** The settings are saved, or failed to be after the change was stored: either way the change stands. */
-  protected afterChangeRecorded(): void {
-    queueBackupIfDue(this.page.appState);
   }
 
   leave(): void {

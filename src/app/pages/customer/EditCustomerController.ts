@@ -1,5 +1,6 @@
 import { Customer } from '../../../records/Customer';
 import { colorFamily } from '../../components/colors/colorFamily';
+import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { CustomerFormController } from './CustomerFormController';
 import { EditCustomerPresenter, type EditCustomerCallbacks } from './EditCustomerPresenter';
@@ -10,6 +11,7 @@ import { EditCustomerPresenter, type EditCustomerCallbacks } from './EditCustome
  */
 export class EditCustomerController extends CustomerFormController implements EditCustomerCallbacks {
   private readonly editPresenter: EditCustomerPresenter;
+  private readonly changes: ChangeRecorder;
 
   constructor(
     page: PageContext,
@@ -18,6 +20,7 @@ export class EditCustomerController extends CustomerFormController implements Ed
   ) {
     super('EditCustomerController', page, customer);
     this.editPresenter = new EditCustomerPresenter(page.services, this);
+    this.changes = this.changeRecorder(this.editPresenter.saveChange);
   }
 
   protected override get presenter(): EditCustomerPresenter {
@@ -33,8 +36,7 @@ export class EditCustomerController extends CustomerFormController implements Ed
   onUpdated(edited: Customer): void {
     this.customer.name = edited.name;
     this.customer.phone = edited.phone;
-    this.say('successEditCustomer');
-    this.editPresenter.recordChange(this.now());
+    this.changes.record({ message: 'successEditCustomer', then: () => this.backHome() });
   }
 
   onUpdateFailed(error: unknown): void {
@@ -64,26 +66,14 @@ export class EditCustomerController extends CustomerFormController implements Ed
   /** The customer stays in the cached list, marked deleted. */
   onDeleted(): void {
     this.customer.isDeleted = true;
-    this.say('successDeleteCustomer');
-    this.editPresenter.recordChange(this.now());
+    this.changes.record({ message: 'successDeleteCustomer', then: () => this.backHome() });
   }
 
   onDeleteFailed(error: unknown): void {
     this.failed(error, 'failedDeleteCustomer');
   }
 
-  onSettingsSaved(): void {
-    this.backHome();
-  }
-
-  /** The change itself is stored: the failed settings write is logged and the page goes on. */
-  onSettingsFailed(error: unknown): void {
-    this.logError(error);
-    this.backHome();
-  }
-
   private backHome(): void {
-    this.afterChangeRecorded();
     this.busy = false;
     this.page.navigator.popUntil((route) => route.name === '/home');
   }

@@ -1,26 +1,28 @@
 import type { Customer } from '../../../records/Customer';
 import { DeleteCustomerUseCase } from '../../../usecases/DeleteCustomerUseCase';
 import { UpdateCustomerUseCase } from '../../../usecases/UpdateCustomerUseCase';
+import type { ChangeSave } from '../../page/ChangeRecorder';
+import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
-import { ChangeRecordingPresenter, type ChangeRecordingCallbacks } from './ChangeRecordingPresenter';
 
 /** What the edit page's writes lead to in its controller. */
-export interface EditCustomerCallbacks extends ChangeRecordingCallbacks {
+export interface EditCustomerCallbacks extends ScreenCallbacks {
   onUpdated(edited: Customer): void;
   onUpdateFailed(error: unknown): void;
   onDeleted(): void;
   onDeleteFailed(error: unknown): void;
 }
 
-export class EditCustomerPresenter extends ChangeRecordingPresenter<EditCustomerCallbacks> {
+export class EditCustomerPresenter extends ScreenPresenter<EditCustomerCallbacks> {
   private readonly updateCustomerUseCase: UpdateCustomerUseCase;
   private readonly deleteCustomerUseCase: DeleteCustomerUseCase;
+  readonly saveChange: ChangeSave;
 
   constructor(services: AppServices, callbacks: EditCustomerCallbacks) {
     super(callbacks);
     this.updateCustomerUseCase = this.own(new UpdateCustomerUseCase(services.customers));
     this.deleteCustomerUseCase = this.own(new DeleteCustomerUseCase(services.customers));
-    this.ownSettingsSave(services);
+    this.saveChange = this.ownChangeSave(services.settingsStore);
   }
 
   /** Stores `edited`, a copy of the cached customer with the typed name and phone. */

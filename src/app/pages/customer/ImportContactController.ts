@@ -1,9 +1,9 @@
 import { Customer } from '../../../records/Customer';
 import type { ContactCandidate } from '../../../records/ContactCandidate';
 import { TextFieldController } from '../../components/fields/TextFieldController';
+import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { queueBackupIfDue } from '../../queueBackupIfDue';
 import { ImportContactPresenter, type ImportContactCallbacks } from './ImportContactPresenter';
 
 /** A customer's name is at most this many characters (code points: a letter is never cut in half). */
@@ -18,6 +18,7 @@ const cutName = (name: string): string => Array.from(name).slice(0, NAME_LIMIT).
  */
 export class ImportContactController extends ScreenController implements ImportContactCallbacks {
   private readonly importPresenter: ImportContactPresenter;
+  private readonly changes: ChangeRecorder;
   candidates: ContactCandidate[] = [];
   /** By candidate index, in the order the indexes were first ticked; an absent index is not ticked. */
   readonly ticks = new Map<number, boolean>();
@@ -30,6 +31,7 @@ export class ImportContactController extends ScreenController implements ImportC
   constructor(private readonly importPage: PageContext<boolean>) {
     super('ImportContactController', importPage);
     this.importPresenter = new ImportContactPresenter(importPage.services, this);
+    this.changes = this.changeRecorder(this.importPresenter.saveChange);
     // Until the picked contacts arrive.
     this.busy = true;
   }
@@ -133,7 +135,7 @@ export class ImportContactController extends ScreenController implements ImportC
   }
 
   onCustomersAdded(): void {
-    this.importPresenter.recordChange(this.page.services.platform.clock.now());
+    this.changes.record({ message: 'successAddCustomer', then: () => this.finish() });
   }
 
   onAddFailed(error: unknown): void {
@@ -144,19 +146,7 @@ export class ImportContactController extends ScreenController implements ImportC
     void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddCustomer'));
   }
 
-  onSettingsSaved(): void {
-    this.finish();
-  }
-
-  /** The customers are stored: a settings write that failed after them is logged and the import goes on. */
-  onSettingsFailed(error: unknown): void {
-    this.logError(error);
-    this.finish();
-  }
-
   private finish(): void {
-    queueBackupIfDue(this.page.appState);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('successAddCustomer'));
     for (const customer of this.newCustomers) this.page.appState.addCustomer(customer);
     this.busy = false;
     this.importPage.pop(true);

@@ -8,6 +8,7 @@ import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { dayAtTimeOf } from '../../components/pickers/dayAtTimeOf';
 import { pickDate } from '../../components/pickers/pickDate';
+import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { AddExpensePresenter, type AddExpenseCallbacks } from './AddExpensePresenter';
@@ -31,11 +32,13 @@ export class AddExpenseController extends ScreenController implements AddExpense
   expense: Trx | null = null;
   private readonly openedAt: Date;
   private readonly expensePresenter: AddExpensePresenter;
+  private readonly changes: ChangeRecorder;
 
   constructor(page: PageContext) {
     super('AddExpenseController', page);
     this.openedAt = new Date(page.services.platform.clock.now());
     this.expensePresenter = new AddExpensePresenter(page.services, this);
+    this.changes = this.changeRecorder(this.expensePresenter.saveChange);
   }
 
   protected override get presenter(): AddExpensePresenter {
@@ -114,18 +117,9 @@ export class AddExpenseController extends ScreenController implements AddExpense
     void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddExpense'));
   }
 
+  /** An expense queues no automatic backup; the finish page tells the user. */
   onExpenseAdded(): void {
-    this.expensePresenter.recordChange(Math.trunc(this.page.services.platform.clock.now()));
-  }
-
-  onSettingsSaved(): void {
-    this.openFinish();
-  }
-
-  // The expense is stored already: the page must not stay behind its loading frame for a settings write.
-  onSettingsFailed(error: unknown): void {
-    this.logError(error);
-    this.openFinish();
+    this.changes.record({ queueBackup: false, then: () => this.openFinish() });
   }
 
   /** The finish page takes this page's place, so that it stands right above the home page. */

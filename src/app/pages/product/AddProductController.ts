@@ -109,8 +109,11 @@ export class AddProductController extends ProductFormController<Product> impleme
     this.recordChange();
   }
 
+  protected get savedKey(): TextKey {
+    return 'successAddProduct';
+  }
+
   protected finishSave(): void {
-    this.announceSaved('successAddProduct');
     // The picture now belongs to the stored product: closing must not delete it.
     this.image = '';
     this.close(this.savedProduct ?? undefined);

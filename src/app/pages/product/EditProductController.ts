@@ -80,8 +80,11 @@ export class EditProductController extends ProductFormController<boolean> implem
     this.recordChange();
   }
 
+  protected get savedKey(): TextKey {
+    return 'successEditProduct';
+  }
+
   protected finishSave(): void {
-    this.announceSaved('successEditProduct');
     this.image = '';
     if (this.storedImage !== '' && this.storedImage !== this.product.image) {
       // The stored product no longer names its old picture.

@@ -7,7 +7,7 @@ import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { scanBarcode } from '../../components/scanner/scanBarcode';
 import type { TextKey } from '../../localization/TextKey';
-import { queueBackupIfDue } from '../../queueBackupIfDue';
+import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
@@ -53,6 +53,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   /** The normalised code whose look-up is awaited: answers for any other code are stale. */
   private pendingCode: string | null = null;
   private closed = false;
+  private changeRecording: ChangeRecorder | null = null;
 
   protected constructor(name: string, page: PageContext) {
     super(name, page);
@@ -71,6 +72,9 @@ export abstract class ProductFormController<R> extends ScreenController implemen
 
   /** Stores the form; runs once the form is valid and the price question is answered. */
   protected abstract submit(): void;
+
+  /** The message told once the stored product is recorded. */
+  protected abstract get savedKey(): TextKey;
 
   /** After the settings recorded the change (or failed to): the page's success. */
   protected abstract finishSave(): void;
@@ -280,28 +284,10 @@ export abstract class ProductFormController<R> extends ScreenController implemen
     return this.leave();
   }
 
-  onSettingsSaved(): void {
-    this.finishSave();
-  }
-
-  /** The product is stored: a settings write that failed after it must not keep the page busy. */
-  onSettingsSaveFailed(error: unknown): void {
-    this.logError(error);
-    this.finishSave();
-  }
-
-  /** Records the time of the change in the settings; the page's success follows their save. */
+  /** Records the stored product; the page's success follows. */
   protected recordChange(): void {
-    const now = this.page.services.platform.clock.now();
-    this.form.saveSettings((settings) => {
-      settings.lastUpdated = now;
-    });
-  }
-
-  /** The automatic-backup check and the success message, as every form page ends. */
-  protected announceSaved(messageKey: TextKey): void {
-    queueBackupIfDue(this.page.appState);
-    void this.page.dialogs.showSnackMessage(this.t(messageKey));
+    this.changeRecording ??= this.changeRecorder(this.form.saveChange);
+    this.changeRecording.record({ message: this.savedKey, then: () => this.finishSave() });
   }
 
   /** The form's values as the stored product takes them. */

@@ -3,8 +3,7 @@ import { DeleteFileUseCase } from '../../../usecases/DeleteFileUseCase';
 import { FindProductByCodeUseCase } from '../../../usecases/FindProductByCodeUseCase';
 import { PickGalleryImageUseCase } from '../../../usecases/PickGalleryImageUseCase';
 import { TakePictureUseCase } from '../../../usecases/TakePictureUseCase';
-import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
-import type { SettingsChange } from '../../../usecases/SettingsUpdater';
+import type { ChangeSave } from '../../page/ChangeRecorder';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 
@@ -13,8 +12,6 @@ export interface ProductFormCallbacks extends ScreenCallbacks {
   /** The answer for `code`, the normalised code that was asked. */
   onCodeLookup(code: string, product: Product | null): void;
   onCodeLookupFailed(code: string, error: unknown): void;
-  onSettingsSaved(): void;
-  onSettingsSaveFailed(error: unknown): void;
   onFileDeleted(): void;
   onDeleteFailed(error: unknown): void;
   /** A new picture file, stored under a fresh name. */
@@ -27,7 +24,7 @@ export interface ProductFormCallbacks extends ScreenCallbacks {
  */
 export abstract class ProductFormPresenter<C extends ProductFormCallbacks> extends ScreenPresenter<C> {
   private readonly findProductByCodeUseCase: FindProductByCodeUseCase;
-  private readonly saveSettingsUseCase: SaveSettingsUseCase;
+  readonly saveChange: ChangeSave;
   private readonly deleteFileUseCase: DeleteFileUseCase;
   private readonly takePictureUseCase: TakePictureUseCase;
   private readonly pickGalleryImageUseCase: PickGalleryImageUseCase;
@@ -38,7 +35,7 @@ export abstract class ProductFormPresenter<C extends ProductFormCallbacks> exten
   ) {
     super(callbacks);
     this.findProductByCodeUseCase = this.own(new FindProductByCodeUseCase(services.products));
-    this.saveSettingsUseCase = this.own(new SaveSettingsUseCase(services.settingsStore));
+    this.saveChange = this.ownChangeSave(services.settingsStore);
     this.deleteFileUseCase = this.own(new DeleteFileUseCase(services.platform.files));
     const { files, picker, analytics } = services.platform;
     this.takePictureUseCase = this.own(new TakePictureUseCase({ files, picker, analytics }));
@@ -63,17 +60,6 @@ export abstract class ProductFormPresenter<C extends ProductFormCallbacks> exten
       {
         next: (product) => this.callbacks.onCodeLookup(code, product),
         error: (e) => this.callbacks.onCodeLookupFailed(code, e),
-      },
-    );
-  }
-
-  saveSettings(change: SettingsChange): void {
-    this.run(
-      this.saveSettingsUseCase,
-      { change },
-      {
-        error: (e) => this.callbacks.onSettingsSaveFailed(e),
-        complete: () => this.callbacks.onSettingsSaved(),
       },
     );
   }
