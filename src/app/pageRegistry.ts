@@ -1,5 +1,6 @@
 import type { Customer } from '../records/Customer';
 import type { FeeInfo } from '../records/FeeInfo';
+import type { ReportFilter } from '../records/ReportFilter';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
 import type { RouteType } from './navigation/RouteType';
@@ -95,13 +96,7 @@ export const pageRegistry = [
   placeholderRoute(
     '/reportFilter',
     'ReportFilterPage',
-    {
-      filterIndex: required<number>(),
-      filterFrom: required<Date>(),
-      filterTo: required<Date>(),
-      filterTrxStatus: required<ReadonlyMap<number, boolean>>(),
-      filterTrxType: required<ReadonlyMap<number, boolean>>(),
-    },
+    { filter: required<ReportFilter>() },
     routeResult<boolean>(),
   ),
   lazyPage(

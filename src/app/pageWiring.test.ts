@@ -8,7 +8,9 @@ import { EditCustomerPresenter } from './pages/customer/EditCustomerPresenter';
 import { CategoryListPresenter } from './pages/category/CategoryListPresenter';
 import { CategorySelectorPresenter } from './pages/category/CategorySelectorPresenter';
 import { TransactionDetailPresenter } from './pages/transactiondetail/TransactionDetailPresenter';
+import { ReportFilter } from '../records/ReportFilter';
 import { Trx } from '../records/Trx';
+import { TrxListPresenter } from './pages/report/TrxListPresenter';
 import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
@@ -96,6 +98,12 @@ const presenters: readonly PresenterRow[] = [
     GetTransactionHistoryUseCase: (p) => p.getHistory(1),
   }),
   row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
+  row('ReportPage', (s, c) => new TrxListPresenter(s, c), {
+    GetTransactionsInRangeUseCase: (p) =>
+      p.getTransactions({ filter: ReportFilter.reset(new Date()), productIds: [] }, 1),
+    GetTransactionProductsUseCase: (p) => p.getProducts(1),
+    GetTransactionHistoryUseCase: (p) => p.getHistory(1),
+  }),
   row('AddExpensePage', (s, c) => new AddExpensePresenter(s, c), {
     AddTransactionUseCase: (p) =>
       p.addExpense(new Trx({ trxType: TrxType.Expense, status: TrxStatus.Paid }), 0),

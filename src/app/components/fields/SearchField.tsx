@@ -12,16 +12,26 @@ export interface SearchFieldProps {
   readonly onChanged: (text: string) => void;
   readonly onClear: () => void;
   readonly iconColor?: string;
+  /** The most characters it takes. */
+  readonly maxLength?: number;
 }
 
 /** The search field of a list: a clear button while it holds a query. */
-export function SearchField({ controller, hint, query, onChanged, onClear, iconColor }: SearchFieldProps) {
+export function SearchField({
+  controller,
+  hint,
+  query,
+  onChanged,
+  onClear,
+  iconColor,
+  maxLength = 30,
+}: SearchFieldProps) {
   return (
     <Box sx={{ px: '18px', flexShrink: 0 }}>
       <AppTextField
         name="search"
         controller={controller}
-        maxLength={30}
+        maxLength={maxLength}
         hint={hint}
         margin="0 0 10px 0"
         prefixIcon={<SearchIcon sx={{ color: iconColor }} />}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../../lang/en.json';
 import { NodeSqlEngine } from '../../../data/engine/NodeSqlEngine';
@@ -74,7 +74,8 @@ describe('HomePage', () => {
     await showHome();
     const disposed = vi.spyOn(MainMenuController.prototype, 'dispose');
     fireEvent.click(tab('History'));
-    expect(shownPage()).toBe('ReportPage');
+    // The history tab's code loads with its first showing.
+    await waitFor(() => expect(shownPage()).toBe('ReportPage'));
     await act(async () => {});
     expect(disposed).toHaveBeenCalledTimes(1);
     fireEvent.click(tab('Cashier'));

@@ -22,11 +22,15 @@ import { MainMenuPage } from '../mainmenu/MainMenuPage';
 import { GuidedTourView } from '../../components/tour/GuidedTourView';
 import type { TourTarget } from '../../components/tour/GuidedTour';
 import type { HomeController } from './HomeController';
-import { TabPlaceholder } from './TabPlaceholder';
 
 // The customer tab's code loads with the tab's first showing.
 const CustomerListPage = lazy(async () => ({
   default: (await import('../customer/CustomerListPage')).CustomerListPage,
+}));
+
+// The history tab's code (its list, its rows) loads with the tab's first showing.
+const ReportPage = lazy(async () => ({
+  default: (await import('../report/ReportPage')).ReportPage,
 }));
 
 // The product tab's code (its list, its rows) loads with the tab's first showing.
@@ -95,7 +99,7 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
   let tabPage: ReactNode = null;
   if (c.tabIndex === 0) tabPage = <MainMenuPage bannerAd={c.bannerAd} adLoaded={c.adLoaded} />;
   else if (c.tabIndex === 1) tabPage = <ProductListPage />;
-  else if (c.tabIndex === 2) tabPage = <TabPlaceholder page="ReportPage" title={tabs[2].label} />;
+  else if (c.tabIndex === 2) tabPage = <ReportPage />;
   else if (c.tabIndex === 3) tabPage = <CustomerListPage />;
 
   return (
