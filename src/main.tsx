@@ -30,6 +30,7 @@ import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
 import { BrowserContactPicker } from './platform/contacts/BrowserContactPicker';
 import { BrowserShareSheet } from './platform/share/BrowserShareSheet';
 import { BrowserClipboard } from './platform/clipboard/BrowserClipboard';
+import { browserPrinterAccess } from './printing/access/browserPrinterAccess';
 
 async function main(): Promise<void> {
   configureLogging(debugMode);
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     contacts: new BrowserContactPicker(),
     share: new BrowserShareSheet(),
     clipboard: new BrowserClipboard(),
+    printers: browserPrinterAccess(),
     appVersion: __APP_VERSION__,
   });
   const { appState } = services;

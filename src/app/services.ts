@@ -24,6 +24,7 @@ import type { Vibrator } from '../platform/vibrator/Vibrator';
 import type { ContactPicker } from '../platform/contacts/ContactPicker';
 import type { ShareSheet } from '../platform/share/ShareSheet';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
+import type { PrinterAccess } from '../printing/access/PrinterAccess';
 
 /** What differs between the browser and the tests: the engine, the stores and the outside services. */
 export interface Platform {
@@ -45,6 +46,8 @@ export interface Platform {
   /** The system's share sheet; a download where it takes no files. */
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
+  /** The receipt printers the browser can reach. */
+  readonly printers: PrinterAccess;
   /** The installed app's version text. */
   readonly appVersion: string;
 }

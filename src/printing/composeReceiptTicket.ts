@@ -4,7 +4,7 @@ import { statusKey, unitKey } from '../app/localization/familyKeys';
 import type { TextKey } from '../app/localization/TextKey';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
-import { round3 } from '../records/round3';
+import { paymentRemainder } from '../records/PaymentRemainder';
 import { EscPosEncoder, plainLeft, type TicketCell, type TicketStyle } from './EscPosEncoder';
 import { ticketUpperCase } from './ticketText';
 
@@ -74,12 +74,10 @@ export function composeReceiptTicket(input: ReceiptTicketInput): Uint8Array {
   }
   ticket.emptyLines(1);
 
-  const paid = trx.totalPayment + trx.balanceUsed;
-  // Rounded before its sign is read: 0.7 + 0.1 paid on 0.8 is no debt.
-  const rest = round3(paid - trx.grandTotal);
+  const remainder = paymentRemainder(trx, input.currencyFormat.decimalDigits);
   total(t('grandTotal'), money(trx.grandTotal), true);
-  total(t('payment'), money(paid), true);
-  total(rest >= 0 ? t('change') : t('due'), money(Math.abs(rest)), true);
+  total(t('payment'), money(trx.totalPayment + trx.balanceUsed), true);
+  total(t(remainder.label), money(remainder.amount), true);
   ticket.textLine(ticketUpperCase(t(statusKey(trx.status))), { align: 'right', bold: true, width: 2 });
   ticket.emptyLines(2);
   if (info.footer !== '') ticket.textLine(info.footer, centre());

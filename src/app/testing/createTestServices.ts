@@ -12,6 +12,8 @@ import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
 import { FakeContactPicker } from '../../platform/contacts/FakeContactPicker';
 import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
 import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
+import { PrinterAccess } from '../../printing/access/PrinterAccess';
+import { ScriptedPrinterTransport } from '../../printing/access/ScriptedPrinterTransport';
 import { AppServices, type Platform } from '../services';
 
 export const testPassphrase = 'Tq7#mR2v!Kx';
@@ -34,6 +36,7 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     contacts: new FakeContactPicker(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    printers: new PrinterAccess([new ScriptedPrinterTransport()]),
     appVersion: '0.0.0-test',
     ...overrides,
   });
