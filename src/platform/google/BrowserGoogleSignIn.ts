@@ -83,12 +83,12 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
     return !this.withoutDrive.has(account.id);
   }
 
-  async authorizationHeaders(account: GoogleAccount): Promise<Record<string, string>> {
+  async accessToken(account: GoogleAccount): Promise<string> {
     const held = this.held;
     if (!held || held.accountId !== account.id || held.expiresAt <= this.now()) {
       throw new GoogleAuthorizationRequired();
     }
-    return { Authorization: `Bearer ${held.token}` };
+    return held.token;
   }
 
   async authorize(account: GoogleAccount): Promise<boolean> {

@@ -28,9 +28,9 @@ export class FakeGoogleSignIn implements GoogleSignIn {
     return this.driveAccess;
   }
 
-  async authorizationHeaders(): Promise<Record<string, string>> {
+  async accessToken(): Promise<string> {
     if (this.token === undefined) throw new GoogleAuthorizationRequired();
-    return { Authorization: `Bearer ${this.token}` };
+    return this.token;
   }
 
   async authorize(): Promise<boolean> {

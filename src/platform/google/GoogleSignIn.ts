@@ -20,10 +20,10 @@ export interface GoogleSignIn {
   /** Whether the account granted the app its Drive access. */
   requestDriveAccess(account: GoogleAccount): Promise<boolean>;
   /**
-   * The request headers that authorise Drive calls for the account, without asking the user; fails with
+   * The access token that authorises Drive calls for the account, without asking the user; fails with
    * `GoogleAuthorizationRequired` when this session holds no valid access for it.
    */
-  authorizationHeaders(account: GoogleAccount): Promise<Record<string, string>>;
+  accessToken(account: GoogleAccount): Promise<string>;
   /** From a tap: makes sure Drive access is held for the account, asking Google when needed. */
   authorize(account: GoogleAccount): Promise<boolean>;
   /** Forgets the access held (after Drive refused it, or when the user disconnects). */
@@ -43,7 +43,7 @@ export class NoGoogleSignIn implements GoogleSignIn {
     return false;
   }
 
-  async authorizationHeaders(): Promise<Record<string, string>> {
+  async accessToken(): Promise<string> {
     throw new GoogleAuthorizationRequired();
   }
 
