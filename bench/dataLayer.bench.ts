@@ -244,6 +244,7 @@ function describeShop(transactions: number): void {
       const shop = await generateShopDatabase(provider, size);
       // Native opens the very bytes ours wrote: same pages, same encryption, same data.
       const file = join(nativeDir, `shop-${transactions}.db`);
+      await provider.rawQuery('PRAGMA wal_checkpoint(TRUNCATE)');
       writeFileSync(file, engine.readFile(appDatabaseFile));
       native = new NativeShop(file);
       expect(native.db.prepare('SELECT count(*) AS n FROM trx').get()).toEqual({ n: shop.counts.trx });

@@ -46,9 +46,16 @@ export interface SqliteModule {
   _getSqliteFree(): number;
 }
 
+/**
+ * How a connection keeps its changes atomic. 'wal' comes with exclusive locking: the VFSs have no shared
+ * memory, and one connection owns the file anyway (the Web Lock).
+ */
+export type JournalMode = 'wal' | 'delete' | 'truncate' | 'persist';
+
 export interface ConnectionOptions {
   /** The module is the synchronous build: rows are stepped and read through its own exports. */
   readonly synchronous: boolean;
+  readonly journalMode: JournalMode;
 }
 
 /** The static factory of wa-sqlite's example VFS classes, missing from the package's typings. */
@@ -66,10 +73,19 @@ export function sqlcipher4KeyPragmas(passphrase: string): string {
 }
 
 /**
+ * The sector size every VFS of the app reports. With the cipher, a rollback journal played back over
+ * 4096-byte sectors (what the OPFS pool reports by itself) writes wrong pages back: a rolled-back or
+ * crashed change that had spilled to the file lost rows and left its tree out of order. Over 512-byte
+ * sectors the journal restores the file whole.
+ */
+export const cipherSafeSectorSize = 512;
+
+/**
  * A JS VFS is not encrypted by itself: it must be wrapped by the cipher shim after registration, and files
  * opened through the wrapper's name. Without it `PRAGMA key` fails with "Encryption is not supported by the VFS".
  */
 export function registerEncryptedVfs(module: SqliteModule, sqlite3: SQLiteAPI, vfs: SQLiteVFS): string {
+  (vfs as SQLiteVFS & { jSectorSize(file: number): number }).jSectorSize = () => cipherSafeSectorSize;
   sqlite3.vfs_register(vfs, false);
   const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [vfs.name, 0]);
   if (rc !== SQLite.SQLITE_OK) throw new SqlError(`sqlite3mc_vfs_create(${vfs.name}) failed`, rc);
@@ -92,8 +108,14 @@ export async function openEncryptedConnection(
   }
   try {
     await sqlite3.exec(db, sqlcipher4KeyPragmas(passphrase));
+    // Before the first read: a WAL file read without the exclusive lock needs shared memory, which no VFS
+    // of the app has ("null function").
+    if (options.journalMode === 'wal') await sqlite3.exec(db, 'PRAGMA locking_mode = EXCLUSIVE');
     // The key pragma accepts any key; a wrong one shows at the first read, as SQLITE_NOTADB.
     await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_schema');
+    await sqlite3.exec(db, `PRAGMA journal_mode = ${options.journalMode}`);
+    // A commit is durable once it returns, in every mode.
+    await sqlite3.exec(db, 'PRAGMA synchronous = FULL');
     // Every page read from the file is decrypted and authenticated in wasm, far slower than native code:
     // a cache that holds a shop's working set (the default is 2 MB) keeps reports from decrypting the
     // whole table on every run.
@@ -104,6 +126,19 @@ export async function openEncryptedConnection(
     throw toSqlError(e);
   }
   return new WaSqliteConnection(module, sqlite3, db, options.synchronous);
+}
+
+/**
+ * Moves every committed change out of the WAL into the file and empties the WAL, so that the file alone is
+ * the whole database: before the file is copied, and at close. Outside a transaction only; outside WAL
+ * mode it does nothing.
+ */
+export async function checkpoint(connection: SqlConnection): Promise<void> {
+  const [result] = await connection.execute([{ sql: 'PRAGMA wal_checkpoint(TRUNCATE)' }]);
+  // busy, WAL frames, frames moved: busy 1 means the WAL still holds changes the file lacks.
+  if (result.rows[0]?.[0] !== 0) {
+    throw new SqlError('checkpoint: the WAL could not be moved into the file', SQLite.SQLITE_BUSY);
+  }
 }
 
 /** casefold(x): x as text with `foldCase` applied, NULL for NULL. */
@@ -179,6 +214,9 @@ class WaSqliteConnection implements SqlConnection {
 
   async close(): Promise<void> {
     if (this.closed) return;
+    // The file left behind is the whole database, with no -wal file beside it. SQLite's own close
+    // checkpoints as well, so a failure here loses nothing.
+    if (this.sqlite3.get_autocommit(this.db) !== 0) await checkpoint(this).catch(() => undefined);
     this.closed = true;
     for (const stmt of this.statementCache.values()) await this.finalize(stmt);
     this.statementCache.clear();

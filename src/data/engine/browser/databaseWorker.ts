@@ -5,6 +5,7 @@ import { SqlError, type SqlConnection, type StatementResult } from '../SqlEngine
 import {
   openEncryptedConnection,
   registerEncryptedVfs,
+  type JournalMode,
   type SQLiteAPI,
   type SqliteModule,
   type VfsFactory,
@@ -34,6 +35,13 @@ interface OpenDatabase {
   readonly storage: Storage;
   readonly releaseLock: () => void;
 }
+
+/**
+ * On OPFS a commit in WAL writes the changed pages once and flushes once, where the rollback journal made,
+ * flushed and deleted a file of its own. The IndexedDB VFS commits a transaction that fits in memory as one
+ * atomic batch, with no journal at all, which WAL would give up.
+ */
+const journalModeOf: Record<DatabaseStorage, JournalMode> = { opfs: 'wal', indexeddb: 'delete' };
 
 let database: OpenDatabase | null = null;
 let used = false;
@@ -147,7 +155,7 @@ async function open(id: number, file: string, passphrase: string): Promise<OpenR
       file,
       passphrase,
       // OPFS has the synchronous build; IndexedDB the asynchronous one.
-      { synchronous: storage.kind === 'opfs' },
+      { synchronous: storage.kind === 'opfs', journalMode: journalModeOf[storage.kind] },
     );
     database = { connection, storage, releaseLock };
     return { storage: storage.kind };
