@@ -16,13 +16,15 @@ import { Navigator } from './app/navigation/Navigator';
 import { observeScreenViews } from './app/navigation/observeScreenViews';
 import type { AppRoutes } from './app/pageRegistry';
 import { AppServices } from './app/services';
-import { NoBackupUploader } from './backup/BackupUploader';
 import { BrowserSqlEngine } from './data/engine/browser/BrowserSqlEngine';
 import { NoAdService } from './platform/ads/AdService';
 import { LogAnalytics } from './platform/analytics/LogAnalytics';
 import { systemClock } from './platform/clock/Clock';
 import { OpfsFileStore } from './platform/files/OpfsFileStore';
-import { NoGoogleSignIn } from './platform/google/GoogleSignIn';
+import { BrowserGoogleSignIn } from './platform/google/BrowserGoogleSignIn';
+import type { GoogleAccount } from './platform/google/GoogleAccount';
+import type { GoogleData } from './records/GoogleData';
+import { NoGoogleSignIn, type GoogleSignIn } from './platform/google/GoogleSignIn';
 import { LocalStoragePreferences } from './platform/preferences/LocalStoragePreferences';
 import { BrowserPicturePicker } from './platform/pictures/BrowserPicturePicker';
 import { BrowserBarcodeScanner } from './platform/scanner/BrowserBarcodeScanner';
@@ -32,11 +34,26 @@ import { BrowserShareSheet } from './platform/share/BrowserShareSheet';
 import { BrowserClipboard } from './platform/clipboard/BrowserClipboard';
 import { browserPrinterAccess } from './printing/access/browserPrinterAccess';
 
+/** The account the settings remember as connected, or none. */
+function rememberedAccount({ id, displayName, email }: GoogleData): GoogleAccount | null {
+  return id === '' ? null : { id, displayName: displayName === '' ? undefined : displayName, email };
+}
+
 async function main(): Promise<void> {
   configureLogging(debugMode);
   registerSW({ immediate: true });
 
   const engine = new BrowserSqlEngine();
+  const google: GoogleSignIn =
+    buildSettings.googleClientId === ''
+      ? new NoGoogleSignIn()
+      : new BrowserGoogleSignIn({
+          clientId: buildSettings.googleClientId,
+          scriptUrl: buildSettings.googleIdentityScriptUrl,
+          apiBaseUrl: buildSettings.googleApiBaseUrl,
+          // Asked at start, once the settings are read.
+          rememberedAccount: () => rememberedAccount(services.appState.settings.googleData),
+        });
   const services = new AppServices({
     engine,
     passphrase: buildSettings.dbPassphrase,
@@ -45,8 +62,8 @@ async function main(): Promise<void> {
     clock: systemClock,
     analytics: new LogAnalytics(),
     ads: new NoAdService(),
-    google: new NoGoogleSignIn(),
-    backupUploader: new NoBackupUploader(),
+    google,
+    backup: { apiBaseUrl: buildSettings.googleApiBaseUrl, key: buildSettings.backupKey, debugMode },
     scanner: new BrowserBarcodeScanner(),
     picker: new BrowserPicturePicker(),
     vibrator: new BrowserVibrator(),

@@ -2,6 +2,13 @@
 
 interface ImportMetaEnv {
   readonly VITE_DB_PASSPHRASE?: string;
+  readonly VITE_BACKUP_KEY?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_API_BASE_URL?: string;
+  readonly VITE_GOOGLE_IDENTITY_SCRIPT_URL?: string;
+  readonly VITE_ABOUT_OTHER_APPS_URL?: string;
+  readonly VITE_ABOUT_PRIVACY_POLICY_URL?: string;
+  readonly VITE_ABOUT_CONTACT_URL?: string;
 }
 
 /** The app's version from package.json, written in by the build. */

@@ -1,4 +1,5 @@
 import type { BackupUploader } from '../backup/BackupUploader';
+import { DriveBackupUploader, type BackupSettings } from '../backup/DriveBackupUploader';
 import { DataBackupRepository } from '../data/DataBackupRepository';
 import { DataCategoryRepository } from '../data/DataCategoryRepository';
 import { DataCustomerRepository } from '../data/DataCustomerRepository';
@@ -36,7 +37,10 @@ export interface Platform {
   readonly analytics: Analytics;
   readonly ads: AdService;
   readonly google: GoogleSignIn;
-  readonly backupUploader: BackupUploader;
+  /** Where the backups go and their key. */
+  readonly backup: BackupSettings;
+  /** In place of the Drive upload, for tests of the backup worker. */
+  readonly backupUploader?: BackupUploader;
   readonly scanner: BarcodeScanner;
   /** The system's picture chooser: the camera or the gallery. */
   readonly picker: PicturePicker;
@@ -100,9 +104,26 @@ export class AppServices {
       () =>
         new BackupWorker({
           appState: this.appState,
-          uploader: this.platform.backupUploader,
+          uploader: this.backupUploader,
           settings: this.settingsStore,
           clock: this.platform.clock,
+        }),
+    );
+  }
+
+  /** The whole database encrypted into the connected account's Drive. */
+  get backupUploader(): BackupUploader {
+    return this.once(
+      'backupUploader',
+      () =>
+        this.platform.backupUploader ??
+        new DriveBackupUploader({
+          exportDocument: async () => new Blob([await this.backup.exportBackup()]),
+          google: this.platform.google,
+          settings: this.platform.backup,
+          clock: this.platform.clock,
+          analytics: this.platform.analytics,
+          databaseVersion: DatabaseProvider.databaseVersion,
         }),
     );
   }

@@ -17,6 +17,12 @@ import { ScriptedPrinterTransport } from '../../printing/access/ScriptedPrinterT
 import { AppServices, type Platform } from '../services';
 
 export const testPassphrase = 'Tq7#mR2v!Kx';
+/** No Drive answers here: a test that backs up points the settings at a fake Drive server. */
+export const testBackupSettings = {
+  apiBaseUrl: 'http://127.0.0.1:9/',
+  key: '0123456789abcdef',
+  debugMode: false,
+};
 
 /** The app's services on the real engine under Node, with working fakes for everything outside. */
 export async function createTestServices(overrides: Partial<Platform> = {}): Promise<AppServices> {
@@ -29,6 +35,7 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     analytics: new FakeAnalytics(),
     ads: new NoAdService(),
     google: new FakeGoogleSignIn(),
+    backup: testBackupSettings,
     backupUploader: new NoBackupUploader(),
     scanner: new FakeBarcodeScanner(),
     picker: new FakePicturePicker(),
