@@ -1,6 +1,5 @@
 import type { Customer } from '../records/Customer';
 import type { FeeInfo } from '../records/FeeInfo';
-import type { ReportFilter } from '../records/ReportFilter';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
 import type { RouteType } from './navigation/RouteType';
@@ -93,11 +92,9 @@ export const pageRegistry = [
     async () => (await import('./pages/customer/customerSelectorRoute')).customerSelectorRoute,
   ),
   placeholderRoute('/customerDetail', 'CustomerDetailPage', { customer: required<Customer>() }),
-  placeholderRoute(
+  lazyPage(
     '/reportFilter',
-    'ReportFilterPage',
-    { filter: required<ReportFilter>() },
-    routeResult<boolean>(),
+    async () => (await import('./pages/reportfilter/reportFilterRoute')).reportFilterRoute,
   ),
   lazyPage(
     '/customerReceive',

@@ -11,6 +11,7 @@ import { TransactionDetailPresenter } from './pages/transactiondetail/Transactio
 import { ReportFilter } from '../records/ReportFilter';
 import { Trx } from '../records/Trx';
 import { TrxListPresenter } from './pages/report/TrxListPresenter';
+import { ReportFilterPresenter } from './pages/reportfilter/ReportFilterPresenter';
 import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
@@ -98,6 +99,7 @@ const presenters: readonly PresenterRow[] = [
     GetTransactionHistoryUseCase: (p) => p.getHistory(1),
   }),
   row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
+  row('ReportFilterPage', (s, c) => new ReportFilterPresenter(s, c), {}),
   row('ReportPage', (s, c) => new TrxListPresenter(s, c), {
     GetTransactionsInRangeUseCase: (p) =>
       p.getTransactions({ filter: ReportFilter.reset(new Date()), productIds: [] }, 1),
