@@ -89,12 +89,12 @@ const presenters: readonly PresenterRow[] = [
     GetContactsUseCase: (p) => p.getContacts(),
   }),
   row('CustomerReceivePage', (s, c) => new CustomerReceivePresenter(s, c), {
-    PayCustomerBalanceUseCase: (p) => p.pay(new Customer(), [], 0),
+    PayCustomerBalanceUseCase: (p) => p.pay(new Customer(), [], 0, 2),
     GetCustomerTransactionsUseCase: (p) => p.getSales(1),
   }),
   row('TransactionDetailPage', (s, c) => new TransactionDetailPresenter(s, c), {
     VoidTransactionUseCase: (p) => p.voidTransaction(sale(), null),
-    PayCustomerBalanceUseCase: (p) => p.pay(sale(), null, 1, 1),
+    PayCustomerBalanceUseCase: (p) => p.pay(sale(), null, 1, 1, 2),
     UpdateTransactionNotesUseCase: (p) => p.updateNotes(new TrxUpdateInfo(), sale()),
     GetTransactionHistoryUseCase: (p) => p.getHistory(1),
   }),

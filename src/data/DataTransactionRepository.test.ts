@@ -383,7 +383,7 @@ describe('DataTransactionRepository', () => {
       const [older, newer] = await twoUnsettled(customerId);
       clock.set(NOW + 1);
 
-      expect(await repository.receive(customerId, [pay(older, 30), pay(newer, 20)], 50)).toBe(true);
+      expect(await repository.receive(customerId, [pay(older, 30), pay(newer, 20)], 50, 2)).toBe(true);
       expect(await db().rawQuery('SELECT id, status, total_payment FROM trx ORDER BY id')).toEqual([
         { id: older.id, status: 1, total_payment: 30 },
         { id: newer.id, status: 2, total_payment: 20 },
@@ -404,7 +404,7 @@ describe('DataTransactionRepository', () => {
       const customerId = await addCustomer();
       const [older] = await twoUnsettled(customerId);
 
-      await repository.receive(0, [pay(older, 30)], 50);
+      await repository.receive(0, [pay(older, 30)], 50, 2);
       expect((await historyEntries()).map((entry) => entry.info)).toEqual(['{"payment": 30.0}']);
       expect(await balanceEntries()).toEqual([]);
       expect(await balanceOf(customerId)).toBe(-80);
@@ -415,13 +415,14 @@ describe('DataTransactionRepository', () => {
       const [older] = await twoUnsettled(customerId);
       // Another tab recorded 20 on the older sale; this page still holds the record from before.
       const stale = new Trx({ ...older });
-      await repository.receive(customerId, [pay(older, 20)], 0);
+      await repository.receive(customerId, [pay(older, 20)], 0, 2);
       await db().execute('DELETE FROM trx_history');
 
       await repository.receive(
         customerId,
         [new TrxPayment({ trx: stale, payment: 10, balanceCredit: 10 })],
         0,
+        2,
       );
       expect(await one('SELECT status, total_payment FROM trx WHERE id = ?', [older.id])).toEqual({
         status: TrxStatus.Paid.index,
@@ -432,21 +433,57 @@ describe('DataTransactionRepository', () => {
     });
 
     it.each([
-      [false, TrxStatus.Unsettled],
-      [true, TrxStatus.Paid],
+      ['10 of 10.40 in a currency of 2 digits: 0.40 still due', 10.4, 10, 2, TrxStatus.Unsettled],
+      ['10 of 10.40 in a currency of 0 digits: shown as 10, paid', 10.4, 10, 0, TrxStatus.Paid],
+      ['10 of 10.60 in a currency of 0 digits: shown as 11, 1 due', 10.6, 10, 0, TrxStatus.Unsettled],
+      ['1.234 of 1.235 in a currency of 3 digits: 0.001 due', 1.235, 1.234, 3, TrxStatus.Unsettled],
+      ['1.235 of 1.235 in a currency of 3 digits', 1.235, 1.235, 3, TrxStatus.Paid],
+      ['10 of 10.004 in a currency of 2 digits: no cent due', 10.004, 10, 2, TrxStatus.Paid],
     ])(
-      'a payment that leaves 0.4 unpaid is Paid only when the payer says it settles (%s)',
-      async (settles, status) => {
-        const trx = sale({ totalSalesPrice: 10.4 });
+      '%s › the repository decides from the stored amounts',
+      async (_label, totalSalesPrice, payment, digits, status) => {
+        const trx = sale({ totalSalesPrice });
         trx.id = await repository.insert(trx);
-        await repository.receive(0, [new TrxPayment({ trx, payment: 10, balanceCredit: 10, settles })], 0);
+        // The page's record claims nothing: only the stored row and the digits decide.
+        const stale = new Trx({ ...trx, status: TrxStatus.Paid, totalPayment: 999 });
+        await repository.receive(
+          0,
+          [new TrxPayment({ trx: stale, payment, balanceCredit: payment })],
+          0,
+          digits,
+        );
         expect(await one('SELECT status, total_payment FROM trx WHERE id = ?', [trx.id])).toEqual({
           status: status.index,
-          total_payment: 10,
+          total_payment: payment,
         });
-        expect(trx.status).toBe(status);
+        expect(stale.status).toBe(status);
       },
     );
+
+    it('a sale whose due no longer shows is Paid by a later payment that gives it nothing', async () => {
+      const customerId = await addCustomer();
+      const [older, newer] = await twoUnsettled(customerId);
+      // Paid down to 0.40 while the shop still counted cents, then switched to a currency without them.
+      await db().execute('UPDATE trx SET total_payment = 29.6 WHERE id = ?', [older.id]);
+
+      await repository.receive(customerId, [pay(older, 0), pay(newer, 5)], 0, 0);
+      expect(await db().rawQuery('SELECT id, status, total_payment FROM trx ORDER BY id')).toEqual([
+        { id: older.id, status: TrxStatus.Paid.index, total_payment: 29.6 },
+        { id: newer.id, status: TrxStatus.Unsettled.index, total_payment: 5 },
+      ]);
+      expect((await historyEntries()).map((entry) => entry.trx_id)).toEqual([newer.id]);
+    });
+
+    it.each([[-1], [1.5], [21], [Number.NaN]])('digits of %s › refused, nothing written', async (digits) => {
+      const customerId = await addCustomer();
+      const [older] = await twoUnsettled(customerId);
+      const before = await db().rawQuery('SELECT * FROM trx');
+      await expect(repository.receive(customerId, [pay(older, 30)], 0, digits)).rejects.toThrow(
+        /receive: digits must be a whole number/,
+      );
+      expect(await db().rawQuery('SELECT * FROM trx')).toEqual(before);
+      expect(await historyEntries()).toEqual([]);
+    });
 
     it.each([
       ['a payment of 0 on a stale record', [0], { status: 2, total_payment: 0 }, []],
@@ -466,7 +503,7 @@ describe('DataTransactionRepository', () => {
         (payment) => new TrxPayment({ trx: older, payment, balanceCredit: payment }),
       );
 
-      await repository.receive(customerId, payments, 0);
+      await repository.receive(customerId, payments, 0, 2);
       expect(await one('SELECT status, total_payment FROM trx WHERE id = ?', [older.id])).toEqual(row);
       expect((await historyEntries()).map((entry) => entry.info)).toEqual(
         entries.map((payment) => new TrxPayInfo(payment).toInfoText()),
@@ -490,7 +527,7 @@ describe('DataTransactionRepository', () => {
       ];
 
       await expect(
-        repository.receive(customerId, [pay(newer, 10), pay(older, amount)], extra),
+        repository.receive(customerId, [pay(newer, 10), pay(older, amount)], extra, 2),
       ).rejects.toThrow(message);
       expect([
         await rowCounts(),

@@ -10,6 +10,7 @@ import type { TrxPayment } from '../records/TrxPayment';
 import { TrxProduct } from '../records/TrxProduct';
 import { round3 } from '../records/round3';
 import { TrxStatus } from '../records/TrxStatus';
+import { trxSettledAsShown } from '../records/trxSettledAsShown';
 import type { TrxUpdateInfo } from '../records/TrxUpdateInfo';
 import { customerCharge } from './customerCharge';
 import type { DatabaseBatch, DatabaseProvider, DatabaseTransaction } from './DatabaseProvider';
@@ -99,15 +100,24 @@ export class DataTransactionRepository {
 
   /**
    * Records a customer's payment. Each transaction is read as stored, inside the write: its new total
-   * payment is the stored one plus the payment, and it is Paid once its due is 0 or less, or when the
-   * payment `settles` it by the payer's rounding to the currency's digits; the record handed in may be
-   * stale (a second tab, a double tap) and only its id is used. After the write the records carry
-   * the stored total and status. A Pay entry and the balance credit are written per payment above 0, the
-   * rest (`extra`) as a Receive entry; with customerId 0 no balance is touched. A transaction that is void
-   * or not stored, or a negative payment, fails the whole operation before anything is written.
+   * payment is the stored one plus the payment, and it is Paid once its due is 0 or less, or once nothing
+   * is due as the currency of `digits` decimal digits shows it (`trxSettledAsShown`, decided here from
+   * the stored amounts, never by the page); the record handed in may be stale (a second tab, a double
+   * tap) and only its id is used. After the write the records carry the stored total and status. A Pay
+   * entry and the balance credit are written per payment above 0, the rest (`extra`) as a Receive entry;
+   * with customerId 0 no balance is touched. A transaction that is void or not stored, a negative
+   * payment, or digits that are no currency's fail the whole operation before anything is written.
    */
-  async receive(customerId: number, payments: readonly TrxPayment[], extra: number): Promise<true> {
+  async receive(
+    customerId: number,
+    payments: readonly TrxPayment[],
+    extra: number,
+    digits: number,
+  ): Promise<true> {
     const now = new Date(this.clock.now());
+    if (!Number.isInteger(digits) || digits < 0 || digits > 20) {
+      throw new Error(`receive: digits must be a whole number from 0 to 20, found ${digits}`);
+    }
     for (const { payment, balanceCredit } of payments) {
       requireFinite('receive', 'payment', payment);
       requireFinite('receive', 'balanceCredit', balanceCredit);
@@ -120,13 +130,14 @@ export class DataTransactionRepository {
         payments.map(({ trx }) => trx.id),
       );
       const batch = db.batch();
-      for (const { trx, payment, balanceCredit, settles } of payments) {
+      for (const { trx, payment, balanceCredit } of payments) {
         const current = stored.get(trx.id)!;
         if (current.status === TrxStatus.Void) {
           throw new Error(`receive: transaction ${trx.id} is void; no payment can be recorded on it`);
         }
         current.totalPayment = round3(current.totalPayment + payment);
-        current.status = current.due <= 0 || settles ? TrxStatus.Paid : TrxStatus.Unsettled;
+        const settled = current.due <= 0 || trxSettledAsShown(current, digits);
+        current.status = settled ? TrxStatus.Paid : TrxStatus.Unsettled;
         batch.update('trx', { status: current.status.index, total_payment: current.totalPayment }, trx.id);
         if (!(payment > 0)) continue;
         // Rounded like a sale's Pay entry: 0.1 + 0.2 is recorded as 0.3.

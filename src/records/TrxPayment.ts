@@ -10,11 +10,6 @@ interface TrxPaymentFields {
   payment: number;
   /** The amount credited to the customer's balance for it. */
   balanceCredit: number;
-  /**
-   * The payer found the transaction paid by this payment: its grand total in the currency's digits is
-   * covered, though a part below those digits may stay unpaid.
-   */
-  settles?: boolean;
 }
 
 /** One transaction's share of a customer's payment. */
@@ -22,12 +17,10 @@ export class TrxPayment implements TrxPaymentFields {
   trx: Trx;
   payment: number;
   balanceCredit: number;
-  settles: boolean;
 
   constructor(init: TrxPaymentFields) {
     this.trx = init.trx;
     this.payment = init.payment;
     this.balanceCredit = init.balanceCredit;
-    this.settles = init.settles ?? false;
   }
 }

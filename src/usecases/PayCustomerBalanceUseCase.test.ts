@@ -58,7 +58,7 @@ describe('PayCustomerBalanceUseCase', () => {
   it('raises the cached balance by every credit and the rest, as the database does', async () => {
     const payments = [await payment(30, 30), await payment(50, 20)];
 
-    expect(await run({ customer, payments, extra: 50 })).toEqual(['next true', 'complete']);
+    expect(await run({ customer, payments, extra: 50, digits: 2 })).toEqual(['next true', 'complete']);
     expect(customer.balance).toBe(0);
     expect(await storedBalance()).toBe(0);
   });
@@ -66,14 +66,14 @@ describe('PayCustomerBalanceUseCase', () => {
   it('changes no cached record without a customer', async () => {
     const payments = [await payment(30, 30)];
 
-    expect(await run({ customer: null, payments, extra: 50 })).toEqual(['next true', 'complete']);
+    expect(await run({ customer: null, payments, extra: 50, digits: 2 })).toEqual(['next true', 'complete']);
     expect([customer.balance, await storedBalance()]).toEqual([-100, -100]);
   });
 
   it('skips a credit the database skips, on a payment of 0', async () => {
     const payments = [await payment(30, 0, 30)];
 
-    await run({ customer, payments, extra: 0 });
+    await run({ customer, payments, extra: 0, digits: 2 });
     expect([customer.balance, await storedBalance()]).toEqual([-100, -100]);
   });
 
@@ -87,7 +87,7 @@ describe('PayCustomerBalanceUseCase', () => {
       if (voided) await repository.voidTrx(payments[0].trx);
       const history = await db().rawQuery('SELECT * FROM trx_history');
 
-      expect(await run({ customer, payments, extra })).toEqual(['error']);
+      expect(await run({ customer, payments, extra, digits: 2 })).toEqual(['error']);
       expect([customer.balance, await storedBalance()]).toEqual([-100, -100]);
       expect(await db().rawQuery('SELECT * FROM trx_history')).toEqual(history);
     },

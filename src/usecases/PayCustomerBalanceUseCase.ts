@@ -11,6 +11,8 @@ export interface PayCustomerBalanceParams {
   readonly payments: readonly TrxPayment[];
   /** What is left after the debts, credited as a Receive entry. */
   readonly extra: number;
+  /** The currency's decimal digits: a sale is Paid once nothing is due as they show it. */
+  readonly digits: number;
 }
 
 /** Records a customer's payment over unsettled transactions and emits the repository's answer. */
@@ -23,11 +25,12 @@ export class PayCustomerBalanceUseCase extends UseCase<boolean, PayCustomerBalan
     customer,
     payments,
     extra,
+    digits,
   }: PayCustomerBalanceParams): Promise<Observable<boolean>> {
     return this.perform(async (emit) => {
       const customerId = customer?.id ?? 0;
       // The repository answers true or fails; a failure leaves the cached balance alone.
-      emit(await this.repository.receive(customerId, payments, extra));
+      emit(await this.repository.receive(customerId, payments, extra, digits));
       if (customer === null || customerId === 0) return;
       // Only what the repository credited: it skips a credit of 0 or less and one on a payment of 0 or less,
       // so the cached balance cannot drift from the stored one.

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
-import { useId, useMemo, type ReactNode } from 'react';
-import { useAppState } from '../../AppStateContext';
+import { useId, type ReactNode } from 'react';
 import type { FieldValidator } from '../dialogs/useFormField';
 import { useIsDarkTheme } from '../colors/useIsDarkTheme';
-import { AmountInputFormatter } from './AmountInputFormatter';
+import { useMoneyInputSteps } from './useMoneyInputSteps';
 import { FieldLabel } from './FieldLabel';
 import type { FocusNode } from './FocusNode';
 import type { TextFieldController } from './TextFieldController';
@@ -21,7 +20,7 @@ export interface AmountFieldProps {
   readonly textColor?: string;
   /** Before the number: the currency symbol in the amount's colour, size 26, with 10 of space after it. */
   readonly prefix?: ReactNode;
-  /** The amount filter and an `AmountInputFormatter`; unset, both on the device language with 2 decimals. */
+  /** The amount filter and an `AmountInputFormatter`; unset, the money steps in the currency's digits. */
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
   readonly validator?: FieldValidator;
@@ -35,11 +34,9 @@ const MAX_LENGTH = 15;
 /** The large money-amount field of the payment, expense and fee forms: a label and the amount on a rounded box. */
 export function AmountField(props: AmountFieldProps) {
   const { label, labelColor, textColor, prefix, autofocus = false } = props;
-  const appState = useAppState();
   const dark = useIsDarkTheme();
   const id = useId();
-  const numberFormat = appState.numberFormat;
-  const amountSteps = useMemo(() => new AmountInputFormatter(numberFormat).inputSteps, [numberFormat]);
+  const amountSteps = useMoneyInputSteps();
   const editable = useEditableText({
     ...props,
     inputFormatters: props.inputFormatters ?? amountSteps,

@@ -15,6 +15,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddTransactionProductController } from './AddTransactionProductController';
 import { PageFrame } from '../../components/PageFrame';
+import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 const MAX_LENGTH = 15;
 
@@ -24,10 +25,7 @@ export function AddTransactionProductPage({ controller: c }: PageViewProps<AddTr
   const appState = useAppState();
   const colors = usePageColors('AddTransactionProductPage');
   const { numberFormat, currencyFormat } = appState;
-  const moneySteps = useMemo(
-    () => new AmountInputFormatter(numberFormat, currencyFormat.decimalDigits).inputSteps,
-    [numberFormat, currencyFormat],
-  );
+  const moneySteps = useMoneyInputSteps();
   const quantitySteps = useMemo(() => [new AmountInputFormatter(numberFormat, 3)], [numberFormat]);
   const unit = <Typography sx={{ fontSize: 16, color: colors.main }}>{`/ ${c.unitText}`}</Typography>;
   const symbol = <Typography sx={{ color: colors.main, mr: 1 }}>{currencyFormat.symbol}</Typography>;

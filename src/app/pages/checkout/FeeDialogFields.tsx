@@ -11,6 +11,7 @@ import { AmountInputFormatter } from '../../components/fields/AmountInputFormatt
 import { AppTextField } from '../../components/fields/AppTextField';
 import type { TextFieldController } from '../../components/fields/TextFieldController';
 import { useLocalizations } from '../../localization/LocalizationsContext';
+import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 export interface FeeDialogChoice {
   mode: FeeMode;
@@ -33,7 +34,8 @@ export function FeeDialogFields({ field, validate, choice, onChoice, kind }: Fee
   const { numberFormat, currencyFormat } = useAppState();
   const [mode, setMode] = useState<FeeMode>(choice.mode);
   const [revenue, setRevenue] = useState(choice.deliveryAsRevenue);
-  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const percentSteps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const moneySteps = useMoneyInputSteps();
   const percent = mode === 1;
   const symbol = <Typography sx={{ mr: 1 }}>{currencyFormat.symbol}</Typography>;
   return (
@@ -58,7 +60,7 @@ export function FeeDialogFields({ field, validate, choice, onChoice, kind }: Fee
         name="fee"
         hint="0"
         keyboardType="number"
-        inputFormatters={steps}
+        inputFormatters={percent ? percentSteps : moneySteps}
         maxLength={kind === 'tax' ? 3 : percent ? 4 : 15}
         prefix={percent ? undefined : symbol}
         suffix={percent ? <Typography>%</Typography> : undefined}

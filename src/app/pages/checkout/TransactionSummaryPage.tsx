@@ -11,7 +11,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
 import { PUnit } from '../../../records/PUnit';
 import type { FeeMode } from '../../../records/FeeMode';
 import { useAppState } from '../../AppStateContext';
@@ -19,7 +18,6 @@ import { BottomButton } from '../../components/BottomButton';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { FormKeyContext } from '../../components/dialogs/FormKeyContext';
-import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FieldLabel } from '../../components/fields/FieldLabel';
 import { PickerField } from '../../components/fields/PickerField';
@@ -36,6 +34,7 @@ import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
 import { SummaryRow } from './SummaryRow';
 import type { TransactionSummaryController } from './TransactionSummaryController';
 import { useTabSwipe } from './useTabSwipe';
+import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 /** The tab change's slide, as the bottom button's move to the next tab. */
 const TAB_MOVE_MS = 300;
@@ -53,7 +52,7 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
   const colors = usePageColors('TransactionSummaryPage');
   const { numberFormat, currencyFormat } = appState;
   const money = (value: number) => currencyFormat.format(value);
-  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const steps = useMoneyInputSteps();
   const trx = c.trx;
   const cardColor = dark ? 'background.paper' : '#FFF8E1';
   const dividerColor = dark ? '#9E9E9E' : '#E0E0E0';

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Customer } from '../../../records/Customer';
 import { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
+import { findCurrency } from '../../currency/findCurrency';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
 import { createTestPage } from '../../testing/createTestPage';
@@ -11,7 +12,11 @@ import { CustomerReceiveController } from './CustomerReceiveController';
 
 const shop = openTestShop();
 beforeEach(() => {
+  shop().services.appState.setLanguage('en');
   shop().services.appState.customers = [];
+});
+afterEach(() => {
+  shop().services.appState.setCurrency(findCurrency('USD')!);
 });
 
 /** A customer with unsettled sales of the totals, oldest first, and the payment page opened on them. */
@@ -106,6 +111,37 @@ describe('CustomerReceiveController', () => {
     expect(await storedSales()).toEqual(sales);
     expect(await storedBalance()).toBe(balanceBefore + Number(typed));
     expect(customer.balance).toBe(balanceBefore + Number(typed));
+  });
+
+  it.each<[string, string, number, string, number, [string, number][], number]>([
+    // Sold while the shop counted cents, paid after it switched to a currency without them.
+    ['JPY: 10 on 10.40, shown as 10, settles it', 'JPY', 10.4, '10', 10, [['Paid', 10]], 0],
+    ['JPY: 10 on 10.60, shown as 11, leaves it open', 'JPY', 10.6, '10', 10, [['Unsettled', 10]], 0],
+    ['JPY: 10.5 counts as the 11 it shows', 'JPY', 20, '10.5', 11, [['Unsettled', 11]], 0],
+    ['BHD: 1.235 pays a due of 1.235 exactly', 'BHD', 1.235, '1.235', 1.235, [['Paid', 1.235]], 0],
+    ['BHD: 1.234 leaves 0.001 due', 'BHD', 1.235, '1.234', 1.234, [['Unsettled', 1.234]], 0],
+  ])('%s › stored as shown', async (_, currency, total, typed, amount, sales, leftover) => {
+    const { controller, answer, customer, balanceBefore } = await openReceive([total]);
+    shop().services.appState.setCurrency(findCurrency(currency)!);
+    controller.onAmountChanged(typed);
+    expect(controller.amount).toBe(amount);
+    expect(controller.leftover).toBe(leftover);
+    controller.save();
+    await expect(answer).resolves.toBe(true);
+    expect(await storedSales()).toEqual(sales);
+    expect(await storedBalance()).toBeCloseTo(balanceBefore + amount, 9);
+    expect(customer.balance).toBe(await storedBalance());
+  });
+
+  it('JPY: 0.4 is no payment, and nothing is stored', async () => {
+    const { controller, balanceBefore } = await openReceive([10.4]);
+    shop().services.appState.setCurrency(findCurrency('JPY')!);
+    controller.onAmountChanged('0.4');
+    expect([controller.amount, controller.canSave]).toEqual([0, false]);
+    controller.save();
+    expect(controller.busy).toBe(false);
+    expect(await storedSales()).toEqual([['Unsettled', 0]]);
+    expect(await storedBalance()).toBe(balanceBefore);
   });
 
   it('without unsettled sales the whole amount is credited', async () => {

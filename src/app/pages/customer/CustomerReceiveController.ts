@@ -1,6 +1,7 @@
 import type { Customer } from '../../../records/Customer';
 import type { Trx } from '../../../records/Trx';
 import { TrxPayment } from '../../../records/TrxPayment';
+import { roundToDigits } from '../../../records/roundToDigits';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
@@ -72,7 +73,8 @@ export class CustomerReceiveController extends ScreenController implements Custo
 
   onAmountChanged(text: string): void {
     const { appState } = this.page;
-    const value = parseTypedAmount(text, appState);
+    // In the currency's digits, as the field takes it: the amount shown is the amount stored.
+    const value = roundToDigits(parseTypedAmount(text, appState), appState.currencyFormat.decimalDigits);
     if (value > 0) {
       this.amount = value;
       this.canSave = true;
@@ -100,7 +102,8 @@ export class CustomerReceiveController extends ScreenController implements Custo
     if (this.busy || !this.canSave || this.salesFailed) return;
     this.busy = true;
     this.refresh();
-    this.receivePresenter.pay(this.customer, this.allocations, this.leftover);
+    const digits = this.page.appState.currencyFormat.decimalDigits;
+    this.receivePresenter.pay(this.customer, this.allocations, this.leftover, digits);
   }
 
   onPaid(): void {

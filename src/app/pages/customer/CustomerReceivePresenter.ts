@@ -37,10 +37,11 @@ export class CustomerReceivePresenter extends ScreenPresenter<CustomerReceiveCal
     );
   }
 
-  pay(customer: Customer, payments: readonly TrxPayment[], extra: number): void {
+  /** `digits`: the currency's, by which the repository finds each sale settled. */
+  pay(customer: Customer, payments: readonly TrxPayment[], extra: number, digits: number): void {
     this.run(
       this.payUseCase,
-      { customer, payments, extra },
+      { customer, payments, extra, digits },
       {
         error: (e) => this.callbacks.onPayFailed(e),
         complete: () => this.callbacks.onPaid(),

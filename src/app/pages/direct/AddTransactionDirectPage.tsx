@@ -1,11 +1,9 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
 import { useAppState } from '../../AppStateContext';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
-import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FormSection } from '../../components/fields/FormSection';
 import { IconBottomButton } from '../../components/IconBottomButton';
@@ -14,6 +12,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddTransactionDirectController } from './AddTransactionDirectController';
+import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 const { green } = colorFamily;
 const MAX_LENGTH = 15;
@@ -21,9 +20,9 @@ const MAX_LENGTH = 15;
 /** A sale typed as its price and, optionally, its cost of goods; "continue" opens the checkout on it. */
 export function AddTransactionDirectPage({ controller: c }: PageViewProps<AddTransactionDirectController>) {
   const { t } = useLocalizations();
-  const { numberFormat, currencyFormat } = useAppState();
+  const { currencyFormat } = useAppState();
   const colors = usePageColors('AddTransactionDirectPage');
-  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const steps = useMoneyInputSteps();
   const symbol = <SectionTitle text={currencyFormat.symbol} color={green.accent} />;
   return (
     <PageFrame

@@ -3,13 +3,11 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
 import { useAppState } from '../../AppStateContext';
 import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { AmountField } from '../../components/fields/AmountField';
-import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FieldLabel } from '../../components/fields/FieldLabel';
 import { FormSection } from '../../components/fields/FormSection';
@@ -18,6 +16,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddExpenseController } from './AddExpenseController';
+import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 const { red } = colorFamily;
 const DATE_PILL = { fill: '#F7B64F', text: '#684816' } as const;
@@ -25,9 +24,9 @@ const DATE_PILL = { fill: '#F7B64F', text: '#684816' } as const;
 /** An expense's amount, date and note, and SAVE while the amount is above 0. */
 export function AddExpensePage({ controller: c }: PageViewProps<AddExpenseController>) {
   const { t } = useLocalizations();
-  const { numberFormat, currencyFormat, dateFormats } = useAppState();
+  const { currencyFormat, dateFormats } = useAppState();
   const colors = usePageColors('AddExpensePage');
-  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const steps = useMoneyInputSteps();
   return (
     <LoadingFrame busy={c.busy}>
       <PageFrame

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
 import { useAppState } from '../../AppStateContext';
-import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FieldLabel } from '../../components/fields/FieldLabel';
 import { SelectableValueText } from '../../components/fields/SelectableValueText';
 import type { TextFieldController } from '../../components/fields/TextFieldController';
 import { useLocalizations } from '../../localization/LocalizationsContext';
+import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 export interface PaymentDialogFieldsProps {
   /** What is due before this payment. */
@@ -19,8 +18,8 @@ export interface PaymentDialogFieldsProps {
 /** The payment dialog's content: what is due, and the amount paid now. */
 export function PaymentDialogFields({ due, field, validate }: PaymentDialogFieldsProps) {
   const { t } = useLocalizations();
-  const { numberFormat, currencyFormat } = useAppState();
-  const steps = useMemo(() => new AmountInputFormatter(numberFormat, 2).inputSteps, [numberFormat]);
+  const { currencyFormat } = useAppState();
+  const steps = useMoneyInputSteps();
   return (
     <Box sx={{ minWidth: 260 }}>
       <FieldLabel text={t('due')} />

@@ -180,9 +180,10 @@ export class TransactionDetailController extends ScreenController implements Tra
     return roundToDigits(parseTypedAmount(text, this.page.appState), this.digits);
   }
 
-  /** Fills the payment dialog's field with what is due. */
+  /** Fills the payment dialog's field with what is due, as the currency shows it and the field takes it. */
   startPayment(): void {
-    this.paymentText.text = this.page.appState.numberFormat.format(this.trx.due);
+    const { label, amount } = paymentRemainder(this.trx, this.digits);
+    this.paymentText.text = this.page.appState.numberFormat.format(label === 'due' ? amount : 0);
   }
 
   /** An amount that is nothing once rounded to the currency's digits is no payment. */
@@ -197,13 +198,11 @@ export class TransactionDetailController extends ScreenController implements Tra
     const { trx } = this;
     const due = roundToDigits(trx.due, this.digits);
     const balanceCredit = payment > due ? due : payment;
-    // Paid once the grand total as the currency shows it is covered, also when a part below its digits
-    // stays: that part could never be paid, as such a payment rounds to nothing.
-    const settles = this.grandTotal <= trx.totalPayment + payment + trx.balanceUsed;
     this.busy = true;
     this.refresh();
-    // The repository sets the record's total payment and status once they are stored.
-    this.detailPresenter.pay(trx, this.customer, payment, balanceCredit, settles);
+    // The repository sets the record's total payment and status once they are stored, Paid once nothing
+    // is due as the currency shows it.
+    this.detailPresenter.pay(trx, this.customer, payment, balanceCredit, this.digits);
   }
 
   onPaid(): void {

@@ -73,11 +73,11 @@ export class TransactionDetailPresenter extends ScreenPresenter<TransactionDetai
     );
   }
 
-  /** `settles`: the payment covers the grand total as the currency shows it. */
-  pay(trx: Trx, customer: Customer | null, payment: number, balanceCredit: number, settles = false): void {
+  /** `digits`: the currency's, by which the repository finds the sale settled. */
+  pay(trx: Trx, customer: Customer | null, payment: number, balanceCredit: number, digits: number): void {
     this.run(
       this.payUseCase,
-      { customer, payments: [new TrxPayment({ trx, payment, balanceCredit, settles })], extra: 0 },
+      { customer, payments: [new TrxPayment({ trx, payment, balanceCredit })], extra: 0, digits },
       {
         error: (e) => this.callbacks.onPayFailed(e),
         complete: () => this.callbacks.onPaid(),
