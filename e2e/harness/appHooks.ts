@@ -31,6 +31,8 @@ export interface AppHooks {
   openTransactionDetail(invoiceId: string): Promise<void>;
   /** What each page opened so closed with, oldest first; null for no result. */
   detailResults(): (boolean | null)[];
+  /** Opens "/editCustomer" on the cached customer of that name, as the customer's page would. */
+  openEditCustomer(name: string): void;
 }
 
 declare global {
@@ -68,6 +70,11 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
       // The stored charge, as the checkout leaves the cached record.
       customer.balance -= Math.max(0, trx.due);
       return id;
+    },
+    openEditCustomer(name) {
+      const customer = appState.customers.find((each) => each.name === name);
+      if (!customer) throw new Error(`openEditCustomer: no customer ${JSON.stringify(name)}`);
+      void navigator.push('/editCustomer', { customer });
     },
     async openTransactionDetail(invoiceId) {
       const groups = await services.report.range(

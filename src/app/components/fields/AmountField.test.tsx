@@ -37,16 +37,16 @@ describe('AmountField', () => {
     expect(parseTypedAmount(controller.text, state)).toBe(1234.5);
   });
 
-  it('eleven digits › taken; a twelfth › refused', () => {
+  it('fifteen digits › taken, the grouping points not counted; a sixteenth › refused', () => {
     render(
       <AppStateProvider appState={indonesian()}>
         <AmountField label="Nominal" />
       </AppStateProvider>,
     );
 
-    const amount = nominal().type('123456789012');
+    const amount = nominal().type('1234567890123456');
 
-    expect(amount.text).toBe('12.345.678.901');
+    expect(amount.text).toBe('123.456.789.012.345');
   });
 
   it('the formatter the page passes › used instead of the default', () => {

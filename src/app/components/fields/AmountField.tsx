@@ -28,7 +28,7 @@ export interface AmountFieldProps {
   readonly autofocus?: boolean;
 }
 
-/** At most this many characters, separators included. */
+/** At most this many typed characters: the grouping separators the field puts in do not count. */
 const MAX_LENGTH = 15;
 
 /** The large money-amount field of the payment, expense and fee forms: a label and the amount on a rounded box. */

@@ -77,15 +77,18 @@ describe('AmountInputFormatter', () => {
     });
 
     it.each([
-      ['en', '12345678901', '12,345,678,901'],
-      ['id', '12345678901', '12.345.678.901'],
-      ['en', '123456789.1', '123,456,789.1'],
-      ['id', '1234567890,', '1.234.567.890,'],
-    ])('%s › "%s", 11 digits and separators, is taken; a twelfth key is refused', (language, keys, full) => {
-      const shown = typed(language, 2, `${keys}2`);
-      expect(shown.at(-2)).toBe(full);
-      expect(shown.at(-1)).toBe(full);
-    });
+      ['en', '123456789012345', '123,456,789,012,345'],
+      ['id', '123456789012345', '123.456.789.012.345'],
+      ['en', '123456789012.34', '123,456,789,012.34'],
+      ['id', '12345678901234,', '12.345.678.901.234,'],
+    ])(
+      '%s › "%s", 15 characters without the grouping, is taken; a further key is refused',
+      (language, keys, full) => {
+        const shown = typed(language, 2, `${keys}2`);
+        expect(shown.at(-2)).toBe(full);
+        expect(shown.at(-1)).toBe(full);
+      },
+    );
   });
 
   describe('an edit inside the text', () => {
@@ -102,7 +105,10 @@ describe('AmountInputFormatter', () => {
       ['en', '1|,234', BACKSPACE, '|,234'],
       ['en', '7|', BACKSPACE, '|'],
       // A refused edit keeps the old text and caret.
-      ['en', '12,345,6|78,901', '1', '12,345,6|78,901'],
+      ['en', '123,456,789,0|12,345', '1', '123,456,789,0|12,345'],
+      // Decimals past the allowed ones, in a stored value shown as it is, go once the user shortens it.
+      ['en', '0.0004|', BACKSPACE, '0.00|'],
+      ['en', '0.0004|', '5', '0.0004|'],
       // A second decimal separator cuts the text behind it.
       ['en', '1,2|34.56', '.', '12.34|'],
     ])('%s › "%s" and %s › "%s"', (language, start, key, result) => {
@@ -110,9 +116,17 @@ describe('AmountInputFormatter', () => {
       expect(written(press(formatter, withCaret(start), key))).toBe(written(withCaret(result)));
     });
 
-    it('a pasted amount › its extra decimals and anything after them are dropped', () => {
+    it.each([
+      ['1234567890.99', '1,234,567,890.99'],
+      ['1234567.891', ''],
+      ['1234567.89 kg', ''],
+      ['1e20', ''],
+      ['12abc', ''],
+      ['-5', ''],
+    ])('a pasted amount "%s" › taken whole or not at all: "%s"', (pasted, shown) => {
       const formatter = new AmountInputFormatter(createDecimalFormat('en'));
-      expect(press(formatter, withCaret('|'), '1234567.891 kg').text).toBe('1,234,567.89');
+      expect(press(formatter, withCaret('|'), pasted).text).toBe(shown);
+      expect(press(formatter, withCaret('7|'), pasted).text).toBe(shown === '' ? '7' : `7${shown}`);
     });
   });
 
@@ -128,7 +142,7 @@ describe('AmountInputFormatter', () => {
     it('a language that groups with a narrow no-break space › the space is matched literally', () => {
       const formatter = new AmountInputFormatter(createDecimalFormat('fr'));
       const filter = new AllowFilterFormatter(formatter.pattern);
-      expect(filter.formatEditUpdate(withCaret('|'), withCaret('1\u202f234,5x|')).text).toBe('1\u202f234,5');
+      expect(filter.formatEditUpdate(withCaret('|'), withCaret('1\u202f234,5|')).text).toBe('1\u202f234,5');
       expect(press(formatter, withCaret('|'), '12345,6').text).toBe('12\u202f345,6');
     });
   });

@@ -7,15 +7,17 @@ import type { TextInputFormatter } from './TextInputFormatter';
  * The live formatting of a typed amount or quantity: the whole part is regrouped with the separators of
  * `numberFormat` (the device language's plain number format), the decimal separator and the decimals stay
  * as typed, and the caret goes to the end. An edit that leaves the caret at the start passes unchanged, so a
- * cleared field stays empty. An edit is refused (the previous text and caret stay) when the text would hold
- * more than {@link AmountInputFormatter.maxLength} digits and decimal separators, or is not a number.
+ * cleared field stays empty. An edit is refused (the previous text and caret stay) when it would make the
+ * text hold more than {@link AmountInputFormatter.maxLength} digits and decimal separators (the grouping
+ * separators it puts in do not count: they were not typed), or is not a number.
  *
- * Always preceded by its filter (see `inputSteps`), which keeps the leading digits and grouping separators,
- * at most one decimal separator and at most `decimalDigits` decimals.
+ * Always preceded by its filter (see `inputSteps`), which takes a typed or pasted text only when all of it
+ * fits: digits and grouping separators from the start, at most one decimal separator and at most
+ * `decimalDigits` decimals.
  */
 export class AmountInputFormatter implements TextInputFormatter {
-  /** Digits and decimal separator; grouping separators do not count. */
-  static readonly maxLength = 11;
+  /** Digits and decimal separator, as the amount fields' limit; grouping separators do not count. */
+  static readonly maxLength = 15;
 
   readonly groupSeparator: string;
   readonly decimalSeparator: string;
@@ -53,17 +55,23 @@ export class AmountInputFormatter implements TextInputFormatter {
     return [new AllowFilterFormatter(this.pattern), this];
   }
 
+  /** What the user typed of a shown amount: the text without its grouping separators. */
+  countedText(text: string): string {
+    return this.groupSeparator === '' ? text : text.split(this.groupSeparator).join('');
+  }
+
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     if (newValue.selectionStart === 0) return newValue;
-    const text =
-      this.groupSeparator === '' ? newValue.text : newValue.text.split(this.groupSeparator).join('');
-    if (text.length > AmountInputFormatter.maxLength) return oldValue;
+    const text = this.countedText(newValue.text);
+    // A longer stored value shown as it is may still be shortened.
+    const limit = Math.max(AmountInputFormatter.maxLength, this.countedText(oldValue.text).length);
+    if (text.length > limit) return oldValue;
     const parts = this.typed.exec(text.trim());
     if (parts === null) return oldValue;
     const [, whole, decimals] = parts;
     if (whole === '' && (decimals === undefined || decimals === '')) return oldValue;
     if (decimals !== undefined && decimals.length > this.decimalDigits) return oldValue;
-    // At most 11 digits: the whole part is exact as a double.
+    // At most 15 digits: the whole part is exact as a double.
     const shown =
       this.numberFormat.format(Number(whole || '0')) +
       (decimals === undefined ? '' : this.decimalSeparator + decimals);

@@ -91,7 +91,7 @@ describe('AppTextField', () => {
     });
 
     it('a refused key in the middle › text and caret stay, and no change is reported', () => {
-      const controller = new TextFieldController('12,345,678,901');
+      const controller = new TextFieldController('123,456,789,012,345');
       const onChanged = vi.fn();
       render(
         <AppTextField
@@ -105,7 +105,7 @@ describe('AppTextField', () => {
 
       const price = field('Price').placeCaret(3).type('9');
 
-      expect([price.text, price.caret]).toEqual(['12,345,678,901', 3]);
+      expect([price.text, price.caret]).toEqual(['123,456,789,012,345', 3]);
       expect(onChanged).not.toHaveBeenCalled();
     });
 
@@ -134,18 +134,27 @@ describe('AppTextField', () => {
   describe('maxLength', () => {
     it.each([
       ['typed key by key', (f: FieldDriver) => f.type('abcdefg'), 'abcde'],
-      ['pasted at once', (f: FieldDriver) => f.paste('abcdefg'), 'abcde'],
-      [
-        'an emoji with its skin tone counts as one',
-        (f: FieldDriver) => f.type('abcd').paste('👍🏽x'),
-        'abcd👍🏽',
-      ],
-    ])('%s › cut to 5 characters', (_case, typeInto, shown) => {
+      ['pasted at once, too long › nothing', (f: FieldDriver) => f.paste('abcdefg'), ''],
+      ['pasted at once, as long', (f: FieldDriver) => f.paste('abcde'), 'abcde'],
+      ['an emoji with its skin tone counts as one', (f: FieldDriver) => f.type('abcd').paste('👍🏽'), 'abcd👍🏽'],
+      ['a paste past the limit › nothing', (f: FieldDriver) => f.type('abcd').paste('👍🏽x'), 'abcd'],
+    ])('%s › at most 5 characters', (_case, typeInto, shown) => {
       render(<AppTextField maxLength={5} label="Code" />);
 
       const code = typeInto(field('Code'));
 
       expect(code.text).toBe(shown);
+    });
+
+    it('a longer text set from code › kept whole; typing past the limit is refused, deleting is taken', () => {
+      const name = 'Ibu Siti Rahmawati binti Haji Abdullah S';
+      const controller = new TextFieldController(name);
+      render(<AppTextField controller={controller} maxLength={20} label="Name" />);
+
+      const typed = field('Name').type('x');
+      expect(controller.text).toBe(name);
+      typed.backspace();
+      expect(controller.text).toBe(name.slice(0, -1));
     });
 
     it('shows no counter', () => {

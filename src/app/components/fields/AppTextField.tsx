@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputBase from '@mui/material/InputBase';
-import { useContext, useId, type ReactNode } from 'react';
+import { useContext, useId, useMemo, type ReactNode } from 'react';
 import type { FieldValidator } from '../dialogs/useFormField';
 import { useIsDarkTheme } from '../colors/useIsDarkTheme';
 import { FieldFillContext } from './FieldFillContext';
 import { FieldLabel } from './FieldLabel';
 import type { FocusNode } from './FocusNode';
+import { PhoneInputFormatter } from './PhoneInputFormatter';
 import type { TextFieldController } from './TextFieldController';
 import type { TextInputFormatter } from './TextInputFormatter';
 import { useEditableText, type TextInputAction } from './useEditableText';
@@ -20,7 +21,10 @@ export interface AppTextFieldProps {
   readonly controller?: TextFieldController;
   /** For a parent that keeps the text in its own state and updates it from `onChanged`. */
   readonly value?: string;
-  /** At most this many characters; no counter is shown. */
+  /**
+   * At most this many characters can be typed; a longer text set from code is kept as it is. No counter
+   * is shown.
+   */
   readonly maxLength: number;
   /** Shown above the field as a `FieldLabel`. */
   readonly label?: string;
@@ -35,7 +39,7 @@ export interface AppTextFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Runs with the text when the keyboard's action key (or Enter) is pressed. */
   readonly onSubmitted?: (text: string) => void;
-  /** Run on every edit, in order. */
+  /** Run on every edit, in order; a phone keyboard's field first takes only what a phone number holds. */
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly keyboardType?: KeyboardType;
   readonly textCapitalization?: TextCapitalization;
@@ -70,6 +74,8 @@ const inputModes: Record<KeyboardType, 'text' | 'decimal' | 'tel' | 'email'> = {
   email: 'email',
 };
 
+const phoneNumber = new PhoneInputFormatter();
+
 /** The app's text field: a filled box with fully rounded ends, with its label above and its messages below. */
 export function AppTextField(props: AppTextFieldProps) {
   const {
@@ -97,7 +103,12 @@ export function AppTextField(props: AppTextFieldProps) {
   const defaultFill = useContext(FieldFillContext);
   const id = useId();
   const messageId = `${id}-message`;
-  const editable = useEditableText({ ...props, maxLength });
+  const given = props.inputFormatters;
+  const inputFormatters = useMemo(
+    () => (keyboardType === 'phone' ? [phoneNumber, ...(given ?? [])] : given),
+    [keyboardType, given],
+  );
+  const editable = useEditableText({ ...props, maxLength, inputFormatters });
   const message = editable.error ?? caption;
 
   let fill: string;

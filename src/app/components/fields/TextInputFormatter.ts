@@ -7,4 +7,9 @@ import type { TextEditValue } from './TextEditValue';
  */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
+  /**
+   * The part of a shown text that the field's length limit counts: what the user typed, without what this
+   * step puts in itself (an amount's grouping separators). Unset: the whole text.
+   */
+  countedText?(text: string): string;
 }

@@ -1,13 +1,26 @@
+import { keepRanges, keptRanges } from './AllowFilterFormatter';
 import type { TextEditValue } from './TextEditValue';
 import type { TextInputFormatter } from './TextInputFormatter';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
- * The value an edit of a field shows: the edit through the field's input steps in order, each given the
- * value before the edit and the result of the step before it, then cut to `maxLength` characters (as a
- * reader counts them: an emoji with its skin tone is one). When the text already had `maxLength` characters
- * and the caret was not selecting, a longer edit is refused instead of cut.
+ * How many code points a field may hold for each character of its limit: room for letters with several
+ * combining marks and for emoji sequences, none for thousands of marks stacked on one letter.
+ */
+export const CODE_POINTS_PER_CHARACTER = 4;
+
+// Everything but the control characters (C0, DEL and C1): a printer takes ESC and its kin as commands.
+const NOT_CONTROL = /\P{Cc}+/gu;
+
+/**
+ * The value an edit of a field shows. Control characters the edit brings are dropped first; then the edit
+ * goes through the field's input steps in order, each given the value before the edit and the result of
+ * the step before it. A limit of `maxLength` characters (as a reader counts them: an emoji with its skin
+ * tone is one), and of {@link CODE_POINTS_PER_CHARACTER} times as many code points, stops an edit that
+ * would make the text longer than that: it is refused whole, never cut. A text already longer (one the user
+ * did not type, such as an imported name) is never shortened: edits that do not lengthen it are taken.
+ * The steps may say what the limit counts (an amount does not count its grouping separators).
  */
 export function applyInputSteps(
   oldValue: TextEditValue,
@@ -15,17 +28,24 @@ export function applyInputSteps(
   steps: readonly TextInputFormatter[] = [],
   maxLength?: number,
 ): TextEditValue {
-  let value = newValue;
+  let value = keepRanges(newValue, keptRanges(newValue.text, NOT_CONTROL));
+  if (value.text === oldValue.text && value !== newValue) return oldValue;
   for (const step of steps) value = step.formatEditUpdate(oldValue, value);
-  if (maxLength === undefined || maxLength <= 0) return value;
-  const characters = [...graphemes.segment(value.text)].map((part) => part.segment);
-  if (characters.length <= maxLength) return value;
-  const oldCount = [...graphemes.segment(oldValue.text)].length;
-  if (oldCount === maxLength && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;
-  const text = characters.slice(0, maxLength).join('');
-  return {
-    text,
-    selectionStart: Math.min(value.selectionStart, text.length),
-    selectionEnd: Math.min(value.selectionEnd, text.length),
-  };
+  if (maxLength === undefined || maxLength <= 0 || value === oldValue) return value;
+  const counted = (text: string) =>
+    steps.reduce((shown, step) => (step.countedText ? step.countedText(shown) : shown), text);
+  const before = textSize(counted(oldValue.text));
+  const after = textSize(counted(value.text));
+  const tooLong =
+    (after.characters > maxLength && after.characters > before.characters) ||
+    (after.codePoints > maxLength * CODE_POINTS_PER_CHARACTER && after.codePoints > before.codePoints);
+  return tooLong ? oldValue : value;
+}
+
+function textSize(text: string): { characters: number; codePoints: number } {
+  let characters = 0;
+  for (const _ of graphemes.segment(text)) characters++;
+  let codePoints = 0;
+  for (const _ of text) codePoints++;
+  return { characters, codePoints };
 }

@@ -46,8 +46,9 @@ describe('a fee dialog’s value field', () => {
     { kind: 'service', mode: 1, typed: '12.5', shown: '12.5', message: null },
     { kind: 'service', mode: 1, typed: '100.5', shown: '100.', message: null },
     { kind: 'service', mode: 0, typed: '5000', shown: '5,000', message: null },
-    // An amount's 11 digits fit in the 15 characters.
-    { kind: 'delivery', mode: 0, typed: '123456789012', shown: '12,345,678,901', message: null },
+    // An amount takes 15 typed characters; the grouping it puts in does not count.
+    { kind: 'delivery', mode: 0, typed: '1234567890123456', shown: '123,456,789,012,345', message: null },
+    { kind: 'delivery', mode: 0, typed: '1234567890.99', shown: '1,234,567,890.99', message: null },
   ] as const)('$kind in mode $mode: typing $typed shows $shown', ({ kind, mode, typed, shown, message }) => {
     const field = showDialog(kind, mode).type(typed);
     expect(field.text).toBe(shown);

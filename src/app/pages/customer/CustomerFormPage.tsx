@@ -10,6 +10,9 @@ import type { CustomerFormController } from './CustomerFormController';
 
 const { purple } = colorFamily;
 
+/** Room for a full international number written with spaces, dashes and brackets. */
+const PHONE_MAX_LENGTH = 25;
+
 export interface CustomerFormPageProps {
   readonly controller: CustomerFormController;
   readonly colors: PageColors;
@@ -53,7 +56,7 @@ export function CustomerFormPage({
           <AppTextField
             controller={c.phoneText}
             name="phone"
-            maxLength={10}
+            maxLength={PHONE_MAX_LENGTH}
             label={`${t('phoneNumber')} (${t('optional')})`}
             labelColor={colors.main}
             keyboardType="phone"
