@@ -90,6 +90,7 @@ export default defineConfig({
           harnessFrame: 'e2e/harness/frame.html',
           harnessDevices: 'e2e/harness/devices.html',
           harnessReceipt: 'e2e/harness/receipt.html',
+          harnessGoogle: 'e2e/harness/google.html',
         },
       },
     }),

@@ -18,7 +18,9 @@ import type { AppRoutes } from './app/pageRegistry';
 import { AppServices } from './app/services';
 import { BrowserSqlEngine } from './data/engine/browser/BrowserSqlEngine';
 import { NoAdService } from './platform/ads/AdService';
+import { FirebaseAnalytics } from './platform/analytics/FirebaseAnalytics';
 import { LogAnalytics } from './platform/analytics/LogAnalytics';
+import { GptAdService } from './platform/ads/GptAdService';
 import { systemClock } from './platform/clock/Clock';
 import { OpfsFileStore } from './platform/files/OpfsFileStore';
 import { BrowserGoogleSignIn } from './platform/google/BrowserGoogleSignIn';
@@ -60,8 +62,13 @@ async function main(): Promise<void> {
     preferences: new LocalStoragePreferences(),
     files: new OpfsFileStore(),
     clock: systemClock,
-    analytics: new LogAnalytics(),
-    ads: new NoAdService(),
+    analytics: buildSettings.firebaseConfig
+      ? new FirebaseAnalytics(buildSettings.firebaseConfig)
+      : new LogAnalytics(),
+    ads:
+      buildSettings.bannerAdUnitId === ''
+        ? new NoAdService()
+        : new GptAdService(buildSettings.bannerAdUnitId, buildSettings.gptScriptUrl),
     google,
     backup: { apiBaseUrl: buildSettings.googleApiBaseUrl, key: buildSettings.backupKey, debugMode },
     scanner: new BrowserBarcodeScanner(),

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_OTHER_APPS_URL?: string;
   readonly VITE_ABOUT_PRIVACY_POLICY_URL?: string;
   readonly VITE_ABOUT_CONTACT_URL?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_BANNER_AD_UNIT_ID?: string;
+  readonly VITE_GPT_SCRIPT_URL?: string;
 }
 
 /** The app's version from package.json, written in by the build. */

@@ -11,6 +11,11 @@ export const buildSettings = {
     'VITE_GOOGLE_IDENTITY_SCRIPT_URL',
     import.meta.env.VITE_GOOGLE_IDENTITY_SCRIPT_URL,
   ),
+  /** The web app's Firebase configuration for usage events; null: events go to the log only. */
+  firebaseConfig: firebaseConfig(import.meta.env.VITE_FIREBASE_CONFIG ?? ''),
+  /** The banner's ad unit path; empty: no banner is shown. */
+  bannerAdUnitId: import.meta.env.VITE_BANNER_AD_UNIT_ID ?? '',
+  gptScriptUrl: requiredSetting('VITE_GPT_SCRIPT_URL', import.meta.env.VITE_GPT_SCRIPT_URL),
   /** The links of the settings page's about rows. */
   aboutLinks: {
     otherApps: import.meta.env.VITE_ABOUT_OTHER_APPS_URL ?? '',
@@ -18,6 +23,20 @@ export const buildSettings = {
     contact: import.meta.env.VITE_ABOUT_CONTACT_URL ?? '',
   },
 };
+
+function firebaseConfig(text: string): Readonly<Record<string, string>> | null {
+  if (text.trim() === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error('The build setting VITE_FIREBASE_CONFIG is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('The build setting VITE_FIREBASE_CONFIG is not a JSON object');
+  }
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, String(field)]));
+}
 
 function requiredSetting(name: string, value: string | undefined): string {
   if (!value) throw new Error(`The build setting ${name} is missing`);

@@ -1,3 +1,4 @@
+import { loadScript } from '../loadScript';
 import type { GoogleAccount } from './GoogleAccount';
 import { GoogleAuthorizationRequired, type GoogleSignIn } from './GoogleSignIn';
 
@@ -158,21 +159,13 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
 
   /** Google's script, loaded once on the first sign-in; a failed load is tried again on the next. */
   private load(): Promise<GoogleOAuth2> {
-    this.oauth2 ??= new Promise<GoogleOAuth2>((resolve, reject) => {
-      const ready = () => window.google?.accounts?.oauth2;
-      const loaded = ready();
-      if (loaded) return resolve(loaded);
-      const script = document.createElement('script');
-      script.src = this.options.scriptUrl;
-      script.async = true;
-      script.onload = () => {
-        const oauth2 = ready();
-        if (oauth2) resolve(oauth2);
-        else reject(new Error("Google's sign-in script did not start"));
-      };
-      script.onerror = () => reject(new Error("Google's sign-in script could not be loaded"));
-      document.head.append(script);
-    }).catch((error: unknown) => {
+    this.oauth2 ??= (async () => {
+      if (!window.google?.accounts?.oauth2)
+        await loadScript(this.options.scriptUrl, "Google's sign-in script");
+      const oauth2 = window.google?.accounts?.oauth2;
+      if (!oauth2) throw new Error("Google's sign-in script did not start");
+      return oauth2;
+    })().catch((error: unknown) => {
       this.oauth2 = undefined;
       throw error;
     });
