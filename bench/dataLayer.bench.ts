@@ -339,7 +339,8 @@ function describeShop(transactions: number): void {
       growth: growth('backup export'),
       ours: { run: () => work.exportBackup() },
       native: { run: () => native.exportBackup() },
-      check: (oursText, nativeText) => {
+      check: async (oursDocument, nativeText) => {
+        const oursText = await oursDocument.text();
         expect(oursText.length).toBeGreaterThan(transactions * 100);
         // Whole texts: a mismatch would print both documents.
         expect(oursText === nativeText, 'ours and native wrote different documents').toBe(true);
@@ -354,7 +355,7 @@ function describeShop(transactions: number): void {
       };
       beforeAll(async () => {
         // When the export row was filtered out (-t), the text is made here.
-        backupText ??= await work.exportBackup();
+        backupText ??= await (await work.exportBackup()).text();
       });
 
       defineBench('backup restore of the whole database (DataBackupRepository.restoreBackup)', {

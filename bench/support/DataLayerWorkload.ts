@@ -141,12 +141,12 @@ export class DataLayerWorkload {
     return this.transactions().history(trxId);
   }
 
-  exportBackup(): Promise<string> {
+  exportBackup(): Promise<Blob> {
     return this.backups().exportBackup();
   }
 
-  async restoreBackup(text: string): Promise<void> {
-    if (!(await this.backups().restoreBackup(text))) throw new Error('restoreBackup: the restore failed');
+  async restoreBackup(document: Blob | string): Promise<void> {
+    if (!(await this.backups().restoreBackup(document))) throw new Error('restoreBackup: the restore failed');
   }
 
   /**

@@ -39,7 +39,7 @@ declare global {
 const buildPassphrase: unknown = import.meta.env.VITE_DB_PASSPHRASE;
 let provider: DatabaseProvider | null = null;
 let work: DataLayerWorkload | null = null;
-let backupText: string | null = null;
+let backupDocument: Blob | null = null;
 let lookups = 0;
 
 async function openProvider(): Promise<{ provider: DatabaseProvider; engine: BrowserSqlEngine }> {
@@ -92,10 +92,10 @@ async function once(figure: BrowserDataFigure): Promise<number> {
       await reopen();
       return timed(() => w.history(w.trxId(lookups++)).then(expectSome));
     case 'exportBackup':
-      return timed(async () => (backupText = await w.exportBackup()));
+      return timed(async () => (backupDocument = await w.exportBackup()));
     case 'restoreBackup': {
-      const text = backupText ?? (backupText = await w.exportBackup());
-      return timed(() => w.restoreBackup(text));
+      const document = backupDocument ?? (backupDocument = await w.exportBackup());
+      return timed(() => w.restoreBackup(document));
     }
     case 'saleDuringExport':
       return (await w.saleDuringExport(w.nextSale())).saleWaitMs;
@@ -138,7 +138,7 @@ window.dataLayerHarness = {
     await provider?.close();
     provider = null;
     work = null;
-    backupText = null;
+    backupDocument = null;
   },
 };
 

@@ -118,7 +118,7 @@ export class AppServices {
       () =>
         this.platform.backupUploader ??
         new DriveBackupUploader({
-          exportDocument: async () => new Blob([await this.backup.exportBackup()]),
+          exportDocument: () => this.backup.exportBackup(),
           google: this.platform.google,
           settings: this.platform.backup,
           clock: this.platform.clock,

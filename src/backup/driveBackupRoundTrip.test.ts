@@ -36,11 +36,11 @@ beforeEach(async () => {
 
 const backups = () => new DataBackupRepository(database());
 const customers = () => new DataCustomerRepository(database());
-const exportText = () => backups().exportBackup();
+const exportText = async () => (await backups().exportBackup()).text();
 
 function uploader(clock = new FakeClock(1_714_000_000_000)) {
   return new DriveBackupUploader({
-    exportDocument: async () => new Blob([await exportText()]),
+    exportDocument: () => backups().exportBackup(),
     google,
     settings,
     clock,
@@ -51,14 +51,9 @@ function uploader(clock = new FakeClock(1_714_000_000_000)) {
 
 const download = () => collectRun(new DownloadBackupUseCase(google, server.baseUrl), { account });
 const restore = (body: Blob) =>
-  collectRun(
-    new RestoreBackupUseCase(
-      async (document) => backups().restoreBackup(await document.text()),
-      settings,
-      analytics,
-    ),
-    { body },
-  );
+  collectRun(new RestoreBackupUseCase((document) => backups().restoreBackup(document), settings, analytics), {
+    body,
+  });
 
 async function decryptedText(content: Buffer): Promise<string> {
   let text = '';

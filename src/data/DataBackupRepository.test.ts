@@ -13,11 +13,21 @@ import { indexDefinitions } from './createIndexes';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
 import { tableNames, type TableName } from './schema';
 import type { SqlStatement, SqlValue } from './engine/SqlEngine';
+import type { NodeSqlEngine } from './engine/NodeSqlEngine';
+import { appDatabaseFile } from './openAppDatabase';
 
 let engine!: FaultyEngine;
-const database = openEmptiedTestDatabase((real) => (engine = new FaultyEngine(real)));
+let stored!: NodeSqlEngine;
+const database = openEmptiedTestDatabase((real) => {
+  stored = real as NodeSqlEngine;
+  return (engine = new FaultyEngine(real));
+});
+/** The copy an export reads from, which must be gone once it has ended. */
+const exportCopy = () => stored.readFile(`${appDatabaseFile}-export`);
 afterEach(() => engine.heal());
 const backups = () => new DataBackupRepository(database());
+/** The exported document's text. */
+const exported = async (): Promise<string> => (await backups().exportBackup()).text();
 
 /** A checked-in sample document, as its app version wrote it. */
 function sample(version: 1 | 2 | 3 | 4): string {
@@ -54,7 +64,7 @@ async function sequences(): Promise<Record<string, SqlValue>> {
 
 /** Everything a restore may touch: every row and every AUTOINCREMENT counter. */
 async function snapshot(): Promise<[string, Record<string, SqlValue>]> {
-  return [await backups().exportBackup(), await sequences()];
+  return [await exported(), await sequences()];
 }
 
 function withData(edit: (data: Record<string, Record<string, unknown>[]>) => void, version = 4): string {
@@ -87,7 +97,7 @@ describe('DataBackupRepository', () => {
 
   describe('exportBackup', () => {
     it('an empty database › gives seven empty tables in their fixed order', async () => {
-      expect(await backups().exportBackup()).toBe(
+      expect(await exported()).toBe(
         '{"dbVersion":4,"backupVersion":1,"data":{"customers":[],"balance_history":[],"categories":[],' +
           '"products":[],"trx":[],"trx_history":[],"trx_products":[]}}',
       );
@@ -110,7 +120,7 @@ describe('DataBackupRepository', () => {
         is_deleted: 0,
         warning_limit: 1e21,
       });
-      const text = await backups().exportBackup();
+      const text = await exported();
       expect(text).toContain(
         '"customers":[{"id":1,"name":"Budi \\"B\\" Söntoro ⚡","phone":null,"is_deleted":0,"balance":1500.0}]',
       );
@@ -122,26 +132,26 @@ describe('DataBackupRepository', () => {
 
     it('a shop with every kind of row › restores into an empty database and exports the same text', async () => {
       expect(await backups().restoreBackup(sample(4))).toBe(true);
-      const first = await backups().exportBackup();
+      const first = await exported();
       for (const table of tableNames) await database().execute(`DELETE FROM ${table}`);
       await database().execute('DELETE FROM sqlite_sequence');
 
       expect(await backups().restoreBackup(first)).toBe(true);
-      expect(await backups().exportBackup()).toBe(first);
+      expect(await exported()).toBe(first);
     });
 
     it('the lookup indexes › change neither the export nor what a restore stores, and a restore leaves them all', async () => {
       expect(await backups().restoreBackup(sample(4))).toBe(true);
-      const withIndexes = await backups().exportBackup();
+      const withIndexes = await exported();
       for (const { name } of indexDefinitions) await database().execute(`DROP INDEX ${name}`);
-      expect(await backups().exportBackup()).toBe(withIndexes);
+      expect(await exported()).toBe(withIndexes);
 
       expect(await backups().restoreBackup(withIndexes)).toBe(true);
       const names = await database().rawQuery(
         "SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
       );
       expect(names.map((row) => row.name)).toEqual(indexDefinitions.map(({ name }) => name).sort());
-      expect(await backups().exportBackup()).toBe(withIndexes);
+      expect(await exported()).toBe(withIndexes);
     });
 
     it.each([
@@ -157,7 +167,47 @@ describe('DataBackupRepository', () => {
       const db = database();
       await db.insert('products', { name: 'Tea', sales_price: 1, cogs: 1, stock: 1, is_deleted: 0 });
       await db.execute(statement);
-      await expect(backups().exportBackup()).rejects.toThrow(message);
+      await expect(exported()).rejects.toThrow(message);
+      expect(exportCopy).toThrow('no file');
+    });
+
+    it('a sale tapped while it runs › is stored at once, the backup is the shop before it, the next has it', async () => {
+      // History entries enough for the text to come in several parts.
+      await database().execute(
+        'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 30000) ' +
+          'INSERT INTO trx_history (trx_id, created_at, his_type, info) ' +
+          `SELECT x, 1720000000000 + x, 2, '{"payment": ' || x || '.5, "ref": "' || hex(randomblob(24)) || '"}' FROM n`,
+      );
+      const before = await exported();
+      const sale = new Trx({
+        status: TrxStatus.Paid,
+        trxType: TrxType.Income,
+        invoiceId: 'IN/20240715/DUR-001',
+        date: new Date(2024, 6, 15),
+        totalSalesPrice: 10,
+        totalPayment: 10,
+        products: [new TrxProduct({ productId: 1, productName: 'Tea', qty: 1, salesPrice: 10 })],
+      });
+      const finished: string[] = [];
+      let sold: Promise<number> | undefined;
+      engine.onExportPart(() => {
+        sold ??= new DataTransactionRepository(database(), new FakeClock()).insert(sale).then((id) => {
+          finished.push('sale');
+          return id;
+        });
+      });
+      const during = await exported().then((text) => {
+        finished.push('export');
+        return text;
+      });
+
+      expect(await sold).toBe(1);
+      expect(finished).toEqual(['sale', 'export']);
+      expect(during === before, 'the backup holds the sale made while it ran').toBe(true);
+      expect(await column('trx', 'invoice_id')).toEqual(['IN/20240715/DUR-001']);
+      const after = await exported();
+      expect(after).toContain('"invoice_id":"IN/20240715/DUR-001"');
+      expect(exportCopy).toThrow('no file');
     });
 
     describe('a sale being written meanwhile', () => {
@@ -197,7 +247,7 @@ describe('DataBackupRepository', () => {
           if (sale === 'fails') throw new Error('disk full');
         });
         await afterHeader;
-        const exporting = backups().exportBackup();
+        const exporting = exported();
         // Let the export go as far as it can while the sale is half-written.
         for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
         finish();
@@ -242,11 +292,26 @@ describe('DataBackupRepository', () => {
       async (rows) => {
         const text = documentOf(rows);
         expect(await backups().restoreBackup(text)).toBe(true);
-        expect(await backups().exportBackup()).toBe(text);
+        expect(await exported()).toBe(text);
         const expected = rows === 0 ? {} : { customers: rows, trx_history: 2 * rows - 1 };
         expect(await sequences()).toEqual(expected);
       },
     );
+
+    it('failing at its last insert › leaves every table, counter and index as it was, the file whole', async () => {
+      expect(await backups().restoreBackup(sample(4))).toBe(true);
+      const before = await snapshot();
+      const indexes = () =>
+        database().rawQuery("SELECT name FROM sqlite_schema WHERE type = 'index' ORDER BY name");
+      const indexesBefore = await indexes();
+      const lastRowBroken = documentOf(10_000).replace(/"trx_id":10000,/, '"trx_id":null,');
+      expect(lastRowBroken).not.toBe(documentOf(10_000));
+
+      expect(await backups().restoreBackup(lastRowBroken)).toBe(false);
+      expect(await snapshot()).toEqual(before);
+      expect(await indexes()).toEqual(indexesBefore);
+      expect(await database().rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    });
 
     it('a row with its keys in another order in the middle of a run › keeps every value in its column', async () => {
       const text = withData((data) => {
@@ -261,6 +326,45 @@ describe('DataBackupRepository', () => {
         Array.from({ length: 150 }, (_, i) => `${i + 1}:C${i}:${i === 120 ? 1 : 0}`),
       );
     });
+  });
+
+  describe('restoreBackup › the keys of a document in any order', () => {
+    type Document = { dbVersion: number; backupVersion: number; data: Record<string, unknown[]> };
+    const reordered = (version: 3 | 4, order: (d: Document) => object) =>
+      JSON.stringify(order(JSON.parse(sample(version)) as Document));
+
+    it.each([
+      [
+        '"data" first, the versions after it',
+        4,
+        (d: Document) => ({ data: d.data, backupVersion: 1, dbVersion: 4 }),
+      ],
+      [
+        'a version 3 document with "data" first',
+        3,
+        (d: Document) => ({ data: d.data, dbVersion: 3, backupVersion: 1 }),
+      ],
+      [
+        'the tables in reverse order',
+        4,
+        (d: Document) => ({ ...d, data: Object.fromEntries(Object.entries(d.data).reverse()) }),
+      ],
+      [
+        'a key the reader does not know, holding lists',
+        4,
+        (d: Document) => ({ note: { x: [1, [2]] }, ...d }),
+      ],
+    ] as const)(
+      '%s › restores the same shop as the document in export order',
+      async (_label, version, order) => {
+        expect(await backups().restoreBackup(sample(version))).toBe(true);
+        const inOrder = await snapshot();
+        for (const table of tableNames) await database().execute(`DELETE FROM ${table}`);
+
+        expect(await backups().restoreBackup(reordered(version, order))).toBe(true);
+        expect(await snapshot()).toEqual(inOrder);
+      },
+    );
   });
 
   describe('restoreBackup › sample documents', () => {
@@ -323,7 +427,7 @@ describe('DataBackupRepository', () => {
 
     it('version 4 › exports again as the very same document', async () => {
       expect(await backups().restoreBackup(sample(4))).toBe(true);
-      expect(await backups().exportBackup()).toBe(compact(sample(4)));
+      expect(await exported()).toBe(compact(sample(4)));
     });
 
     it('a successful restore › logs each step at FINEST', async () => {
@@ -429,6 +533,11 @@ describe('DataBackupRepository', () => {
 
     it.each([
       ['text that is not JSON', '{"dbVersion":4,', 'is not JSON'],
+      ['an empty text', '', 'is not JSON'],
+      ['a document cut off in its last table', compact(sample(4)).slice(0, -60), 'is not JSON'],
+      ['a document without its closing brace', compact(sample(4)).slice(0, -1), 'is not JSON'],
+      ['text after the document', `${sample(4)}{}`, 'is not JSON'],
+      ['two rows without a comma between them', compact(sample(4)).replace('},{', '}{'), 'is not JSON'],
       ['a list', '[]', 'is not a JSON object'],
       [
         'a "dbVersion" that is a text',

@@ -24,6 +24,8 @@ const db = openEmptiedTestDatabase((engine) => ({
         requests++;
         return connection.execute(statements, options);
       },
+      exportDocument: () => connection.exportDocument(),
+      restoreDocument: (document) => connection.restoreDocument(document),
       close: () => connection.close(),
     };
   },

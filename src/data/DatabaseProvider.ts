@@ -138,6 +138,38 @@ export class DatabaseProvider {
   }
 
   /**
+   * The backup document, read from a copy of the file made between two requests, in parts: work queued
+   * meanwhile (a sale) runs between the parts and lands in the file, not in the document. The parts stay
+   * where the engine made them (in the worker's Blobs); no step holds the whole text.
+   */
+  async exportDocument(): Promise<Blob> {
+    const running = await this.exclusive(() => this.connected().exportDocument());
+    const parts: Blob[] = [];
+    try {
+      for (;;) {
+        const part = await this.exclusive(() => running.next());
+        if (part === null) break;
+        if (part.size > 0) parts.push(part);
+        // An empty part: the copy is under way or its key not ready; what is queued goes first.
+        else await nextTask();
+      }
+    } catch (e) {
+      await this.exclusive(() => running.close()).catch(() => undefined);
+      throw e;
+    }
+    return new Blob(parts, { type: 'application/json' });
+  }
+
+  /**
+   * Replaces every table's content by the document's in one transaction beside the connection (in the
+   * worker), reading the document in parts. Fails with the reason, having changed nothing.
+   */
+  restoreDocument(document: Blob | string): Promise<void> {
+    const blob = typeof document === 'string' ? new Blob([document]) : document;
+    return this.exclusive(() => this.connected().restoreDocument(blob));
+  }
+
+  /**
    * A batch on the database itself: its commit runs the statements in a transaction of their own, as one
    * request to the engine.
    */
@@ -307,6 +339,11 @@ export class DatabaseBatch {
     }
     return results;
   }
+}
+
+/** Resolves after the work already waiting for the thread (messages, timers) has had its turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function inTransaction<T>(

@@ -18,6 +18,8 @@ const recording = (engine: SqlEngine): SqlEngine => ({
         sent.push(...statements);
         return connection.execute(statements, options);
       },
+      exportDocument: () => connection.exportDocument(),
+      restoreDocument: (document) => connection.restoreDocument(document),
       close: () => connection.close(),
     };
   },

@@ -1,4 +1,6 @@
-import type { SqlConnection, SqlEngine, SqlStatement } from './SqlEngine';
+import { blobText } from '../BackupDocumentReader';
+import { restoreBackupDocument } from '../restoreBackupDocument';
+import type { SqlConnection, SqlEngine, SqlExecutor, SqlStatement } from './SqlEngine';
 
 /**
  * For tests: the real engine, except that the statements a test names fail inside the engine, as a full
@@ -7,6 +9,7 @@ import type { SqlConnection, SqlEngine, SqlStatement } from './SqlEngine';
  */
 export class FaultyEngine implements SqlEngine {
   private failing: ((statement: SqlStatement) => boolean) | null = null;
+  private partListener: ((part: Blob) => void) | null = null;
 
   constructor(private readonly engine: SqlEngine) {}
 
@@ -17,16 +20,38 @@ export class FaultyEngine implements SqlEngine {
 
   heal(): void {
     this.failing = null;
+    this.partListener = null;
+  }
+
+  /** Calls `listener` with each part of text an export hands out, as it hands it out. */
+  onExportPart(listener: (part: Blob) => void): void {
+    this.partListener = listener;
   }
 
   async open(file: string, passphrase: string): Promise<SqlConnection> {
     const connection = await this.engine.open(file, passphrase);
-    return {
+    const faulty: SqlExecutor = {
       execute: (statements, options) =>
         connection.execute(
           statements.map((statement) => (this.failing?.(statement) ? injectedFault : statement)),
           options,
         ),
+    };
+    return {
+      execute: (statements, options) => faulty.execute(statements, options),
+      exportDocument: async () => {
+        const running = await connection.exportDocument();
+        return {
+          next: async () => {
+            const part = await running.next();
+            if (part !== null && part.size > 0) this.partListener?.(part);
+            return part;
+          },
+          close: () => running.close(),
+        };
+      },
+      // The restore's statements run here, where the faults are injected, as the engine would run them.
+      restoreDocument: (document) => restoreBackupDocument(faulty, blobText(document)),
       close: () => connection.close(),
     };
   }

@@ -14,6 +14,7 @@ import {
   type SqliteModule,
   type VfsFactory,
 } from './waSqliteConnection';
+import type { VfsFiles } from './VfsFileCopy';
 
 interface MemoryFile {
   pathname: string;
@@ -75,6 +76,7 @@ export class NodeSqlEngine implements SqlEngine {
     return openEncryptedConnection(this.module, this.sqlite3, this.vfsName, file, passphrase, {
       synchronous: true,
       journalMode: this.journalMode,
+      vfs: this.vfs as unknown as VfsFiles,
     });
   }
 

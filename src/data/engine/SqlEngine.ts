@@ -51,9 +51,34 @@ export interface ExecuteOptions {
   readonly typed?: boolean;
 }
 
-/** An open database. Statements run one at a time, in the order given, and stop at the first failure. */
-export interface SqlConnection {
+/** Runs statements one at a time, in the order given, stopping at the first failure. */
+export interface SqlExecutor {
   execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<StatementResult[]>;
+}
+
+/**
+ * The backup document being read from a copy of the file. Each call is one short step, so that the
+ * connection's other requests run between them.
+ */
+export interface DocumentExport {
+  /** The next part of the text (possibly empty while the copy is made), null after the last. */
+  next(): Promise<Blob | null>;
+  /** Closes the copy and removes it; also before the last part. */
+  close(): Promise<void>;
+}
+
+/** An open database. */
+export interface SqlConnection extends SqlExecutor {
+  /**
+   * Starts an export of the backup document from a copy of the file as it stands now. Requests made
+   * meanwhile change the file, not the copy.
+   */
+  exportDocument(): Promise<DocumentExport>;
+  /**
+   * Replaces every table's content by the document's, in one transaction, reading the document in parts.
+   * Fails with the reason and leaves the file as it was.
+   */
+  restoreDocument(document: Blob): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,9 +1,13 @@
 // SQLCipher 4 compatible encryption over any wa-sqlite VFS, shared by the browser worker and Node.
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { BackupDocumentWriter } from '../BackupDocumentWriter';
+import { blobText } from '../BackupDocumentReader';
+import { restoreBackupDocument } from '../restoreBackupDocument';
 import {
   isRowIdOf,
   SqlError,
   SqlKind,
+  type DocumentExport,
   type ExecuteOptions,
   type SqlParam,
   type SqlConnection,
@@ -12,6 +16,8 @@ import {
   type StatementResult,
 } from './SqlEngine';
 import { foldCase } from '../../records/foldCase';
+import { sqlcipher4RawKey } from './sqlcipher4RawKey';
+import { VfsFileCopy, type VfsFiles } from './VfsFileCopy';
 
 export type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
 
@@ -56,6 +62,10 @@ export interface ConnectionOptions {
   /** The module is the synchronous build: rows are stepped and read through its own exports. */
   readonly synchronous: boolean;
   readonly journalMode: JournalMode;
+  /** The JS VFS under the cipher, through which the backup export copies the file. */
+  readonly vfs: VfsFiles;
+  /** The page cache in KiB; the app's working set by default. */
+  readonly cacheKiB?: number;
 }
 
 /** The static factory of wa-sqlite's example VFS classes, missing from the package's typings. */
@@ -119,13 +129,19 @@ export async function openEncryptedConnection(
     // Every page read from the file is decrypted and authenticated in wasm, far slower than native code:
     // a cache that holds a shop's working set (the default is 2 MB) keeps reports from decrypting the
     // whole table on every run.
-    await sqlite3.exec(db, `PRAGMA cache_size = -${pageCacheKiB}`);
+    await sqlite3.exec(db, `PRAGMA cache_size = -${options.cacheKiB ?? pageCacheKiB}`);
     registerCaseFold(sqlite3, db);
   } catch (e) {
     await sqlite3.close(db).catch(() => undefined);
     throw toSqlError(e);
   }
-  return new WaSqliteConnection(module, sqlite3, db, options.synchronous);
+  return new WaSqliteConnection(module, sqlite3, db, { ...options, vfsName, file, passphrase });
+}
+
+interface OpenedFile extends ConnectionOptions {
+  readonly vfsName: string;
+  readonly file: string;
+  readonly passphrase: string;
 }
 
 /**
@@ -159,6 +175,76 @@ function registerCaseFold(sqlite3: SQLiteAPI, db: number): void {
 /** The page cache of a connection, in KiB. */
 export const pageCacheKiB = 32 * 1024;
 
+/** The page cache of a copy read for a backup, in KiB. */
+const copyCacheKiB = 2 * 1024;
+
+/** Bytes of the file copied per step of an export: a few milliseconds on OPFS. */
+const copyStepBytes = 16 << 20;
+
+/**
+ * An export from a copy of the file. The copy is made in steps between the connection's requests; when
+ * one of them wrote meanwhile, the copy starts over, so that it is the file as it stood at one moment.
+ * Then the copy is opened on a second connection and the document read from it part by part.
+ */
+class CopyExport implements DocumentExport {
+  private copyStartWrites = -1;
+  private key: { value: string | null } | null = null;
+  private copy: SqlConnection | null = null;
+  private writer: BackupDocumentWriter | null = null;
+  private finished = false;
+
+  constructor(
+    private readonly main: WaSqliteConnection,
+    private readonly file: VfsFileCopy,
+  ) {}
+
+  async next(): Promise<Blob | null> {
+    if (this.finished) return null;
+    try {
+      if (!this.file.done) {
+        await this.copyStep();
+        return empty;
+      }
+      if (this.writer === null) {
+        if (this.key === null) return empty;
+        this.copy = await this.main.openCopy(this.file.target, this.key.value);
+        this.writer = new BackupDocumentWriter(this.copy);
+      }
+      const part = await this.writer.next();
+      if (part !== null) return new Blob([part]);
+      await this.close();
+      return null;
+    } catch (e) {
+      await this.close();
+      throw e;
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.finished) return;
+    this.finished = true;
+    const copy = this.copy;
+    this.copy = null;
+    await copy?.close().catch(() => undefined);
+    await this.file.remove();
+  }
+
+  private async copyStep(): Promise<void> {
+    if (this.copyStartWrites !== this.main.writes) {
+      if (this.copyStartWrites >= 0) await this.file.restart();
+      await this.main.completeMainFile();
+      this.copyStartWrites = this.main.writes;
+    }
+    if (await this.file.step(copyStepBytes)) {
+      const salt = this.file.salt ?? new Uint8Array(0);
+      // Derived off the thread: the connection's requests go on meanwhile.
+      void this.main.copyKeyFor(salt).then((value) => (this.key = { value }));
+    }
+  }
+}
+
+const empty = new Blob([]);
+
 /** Prepared statements kept per connection, by their text. */
 const statementCacheSize = 64;
 
@@ -176,16 +262,75 @@ interface MutableResult {
 
 class WaSqliteConnection implements SqlConnection {
   private closed = false;
+  /** Statements run that may have changed the file: a copy being made while this grows starts over. */
+  writes = 0;
+  /** The raw key of the file's copies, by the salt it was derived for. */
+  private copyKey: { salt: string; key: Promise<string | null> } | null = null;
   private readonly statementCache = new Map<string, number>();
   /** What each kept statement is, asked once: the calls cost more than the one-row statements they describe. */
   private readonly statementInfo = new Map<number, StatementInfo>();
+
+  private readonly synchronous: boolean;
 
   constructor(
     private readonly module: SqliteModule,
     private readonly sqlite3: SQLiteAPI,
     private readonly db: number,
-    private readonly synchronous: boolean,
-  ) {}
+    private readonly opened: OpenedFile,
+  ) {
+    this.synchronous = opened.synchronous;
+  }
+
+  async exportDocument(): Promise<DocumentExport> {
+    if (this.closed) throw new SqlError('exportDocument: the database is closed');
+    return new CopyExport(
+      this,
+      new VfsFileCopy(this.opened.vfs, this.opened.file, `${this.opened.file}-export`),
+    );
+  }
+
+  async restoreDocument(document: Blob): Promise<void> {
+    await restoreBackupDocument(this, blobText(document));
+  }
+
+  /**
+   * Makes the main file hold every committed change, so that a byte copy of it is the whole database.
+   * Nothing to do without a write-ahead log; with one, its frames go into the file.
+   */
+  async completeMainFile(): Promise<void> {
+    await checkpoint(this);
+  }
+
+  /**
+   * The raw key of a copy with this salt, derived off the thread once per salt (a file keeps its salt);
+   * null where it cannot be derived, and the copy is then opened with the passphrase.
+   */
+  copyKeyFor(salt: Uint8Array): Promise<string | null> {
+    const text = Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join('');
+    if (this.copyKey?.salt !== text) {
+      const key = sqlcipher4RawKey(this.opened.passphrase, salt).catch(() => null);
+      this.copyKey = { salt: text, key };
+    }
+    return this.copyKey.key;
+  }
+
+  /** A second connection on a copy of the file, with a small cache: it is read once, in order. */
+  async openCopy(name: string, key: string | null): Promise<SqlConnection> {
+    const { opened } = this;
+    return openEncryptedConnection(
+      this.module,
+      this.sqlite3,
+      opened.vfsName,
+      name,
+      key ?? opened.passphrase,
+      {
+        synchronous: opened.synchronous,
+        journalMode: opened.journalMode,
+        vfs: opened.vfs,
+        cacheKiB: copyCacheKiB,
+      },
+    );
+  }
 
   async execute(
     statements: readonly SqlStatement[],
@@ -353,7 +498,10 @@ class WaSqliteConnection implements SqlConnection {
         result.rows.push(row);
       }
     }
-    if (!readonly) result.changes = sqlite3.changes(this.db);
+    if (!readonly) {
+      result.changes = sqlite3.changes(this.db);
+      this.writes++;
+    }
   }
 
   /** The current row of a stepped statement, read through the module's exports. */

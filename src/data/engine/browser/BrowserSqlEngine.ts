@@ -2,6 +2,7 @@
 // passes statements to it by message.
 import {
   SqlError,
+  type DocumentExport,
   type ExecuteOptions,
   type SqlConnection,
   type SqlEngine,
@@ -106,6 +107,23 @@ class BrowserSqlConnection implements SqlConnection {
   async execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<StatementResult[]> {
     if (this.closing) throw new SqlError('execute: the database is closed');
     return (await this.channel.send({ type: 'execute', statements, options })) as StatementResult[];
+  }
+
+  async exportDocument(): Promise<DocumentExport> {
+    if (this.closing) throw new SqlError('exportDocument: the database is closed');
+    const exportId = (await this.channel.send({ type: 'exportStart' })) as number;
+    const { channel } = this;
+    return {
+      next: async () => (await channel.send({ type: 'exportNext', exportId })) as Blob | null,
+      close: async () => {
+        await channel.send({ type: 'exportClose', exportId });
+      },
+    };
+  }
+
+  async restoreDocument(document: Blob): Promise<void> {
+    if (this.closing) throw new SqlError('restoreDocument: the database is closed');
+    await this.channel.send({ type: 'restore', document });
   }
 
   close(): Promise<void> {

@@ -1,5 +1,5 @@
 // The messages between the main thread and the database worker. Everything crosses by structured clone:
-// numbers, bigints, texts, null and Uint8Array.
+// numbers, bigints, texts, null, Uint8Array and Blob (a handle: the bytes stay where they are).
 import type { ExecuteOptions, SqlStatement, StatementResult } from '../SqlEngine';
 
 /** Where the worker keeps the file: OPFS where sync access handles exist, else IndexedDB. */
@@ -13,7 +13,16 @@ export type DatabaseRequest =
       readonly statements: readonly SqlStatement[];
       readonly options?: ExecuteOptions;
     }
+  /** Starts a backup export from a copy of the file; answered with the export's number. */
+  | { readonly id: number; readonly type: 'exportStart' }
+  /** The export's next part, null after the last. */
+  | { readonly id: number; readonly type: 'exportNext'; readonly exportId: number }
+  | { readonly id: number; readonly type: 'exportClose'; readonly exportId: number }
+  | { readonly id: number; readonly type: 'restore'; readonly document: Blob }
   | { readonly id: number; readonly type: 'close' };
+
+/** What a request is answered with: the open's storage, a statement's results, an export's number or part. */
+export type DatabaseResult = OpenReply | StatementResult[] | number | Blob | null;
 
 export interface OpenReply {
   readonly storage: DatabaseStorage;
@@ -28,7 +37,7 @@ export interface WorkerError {
 export type DatabaseReply =
   /** The open request waits for another tab to let go of the file. */
   | { readonly id: number; readonly type: 'waitingForLock' }
-  | { readonly id: number; readonly type: 'done'; readonly result: OpenReply | StatementResult[] | null }
+  | { readonly id: number; readonly type: 'done'; readonly result: DatabaseResult }
   | { readonly id: number; readonly type: 'failed'; readonly error: WorkerError };
 
 /** The OPFS folder of the pool and the IndexedDB database. Never rename it: the shop's data is there. */

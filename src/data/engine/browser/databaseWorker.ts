@@ -1,7 +1,8 @@
 // The dedicated module worker that owns the database file. One worker serves one connection: closing it ends
 // the worker, which lets go of the file for good.
 import * as SQLite from '@journeyapps/wa-sqlite';
-import { SqlError, type SqlConnection, type StatementResult } from '../SqlEngine';
+import { SqlError, type DocumentExport, type SqlConnection } from '../SqlEngine';
+import type { VfsFiles } from '../VfsFileCopy';
 import {
   openEncryptedConnection,
   registerEncryptedVfs,
@@ -15,6 +16,7 @@ import {
   databaseWorkerName,
   type DatabaseReply,
   type DatabaseRequest,
+  type DatabaseResult,
   type DatabaseStorage,
   type OpenReply,
   type WorkerError,
@@ -45,6 +47,9 @@ const journalModeOf: Record<DatabaseStorage, JournalMode> = { opfs: 'wal', index
 
 let database: OpenDatabase | null = null;
 let used = false;
+/** Backup exports under way, by number. */
+const exports = new Map<number, DocumentExport>();
+let lastExport = 0;
 
 function hasSyncAccessHandles(): boolean {
   if (self.name === databaseWorkerName.indexedDb) return false;
@@ -155,7 +160,11 @@ async function open(id: number, file: string, passphrase: string): Promise<OpenR
       file,
       passphrase,
       // OPFS has the synchronous build; IndexedDB the asynchronous one.
-      { synchronous: storage.kind === 'opfs', journalMode: journalModeOf[storage.kind] },
+      {
+        synchronous: storage.kind === 'opfs',
+        journalMode: journalModeOf[storage.kind],
+        vfs: storage.vfs as unknown as VfsFiles,
+      },
     );
     database = { connection, storage, releaseLock };
     return { storage: storage.kind };
@@ -171,6 +180,8 @@ async function close(): Promise<void> {
   const open = database;
   database = null;
   if (!open) return;
+  for (const running of exports.values()) await running.close().catch(() => undefined);
+  exports.clear();
   try {
     await open.connection.close();
   } finally {
@@ -185,8 +196,28 @@ async function handle(request: DatabaseRequest): Promise<void> {
       case 'open':
         return done(request.id, await open(request.id, request.file, request.passphrase));
       case 'execute':
-        if (!database) throw new SqlError('execute: the database is not open');
-        return done(request.id, await database.connection.execute(request.statements, request.options));
+        return done(request.id, await connected().execute(request.statements, request.options));
+      case 'exportStart': {
+        const started = await connected().exportDocument();
+        exports.set(++lastExport, started);
+        return done(request.id, lastExport);
+      }
+      case 'exportNext': {
+        const running = exportOf(request.exportId);
+        const part = await running.next().catch((e: unknown) => {
+          exports.delete(request.exportId);
+          throw e;
+        });
+        if (part === null) exports.delete(request.exportId);
+        return done(request.id, part);
+      }
+      case 'exportClose':
+        await exports.get(request.exportId)?.close();
+        exports.delete(request.exportId);
+        return done(request.id, null);
+      case 'restore':
+        await connected().restoreDocument(request.document);
+        return done(request.id, null);
       case 'close':
         await close();
         done(request.id, null);
@@ -198,7 +229,18 @@ async function handle(request: DatabaseRequest): Promise<void> {
   }
 }
 
-function done(id: number, result: OpenReply | StatementResult[] | null): void {
+function connected(): SqlConnection {
+  if (!database) throw new SqlError('execute: the database is not open');
+  return database.connection;
+}
+
+function exportOf(id: number): DocumentExport {
+  const running = exports.get(id);
+  if (!running) throw new SqlError(`exportNext: no export ${id} under way`);
+  return running;
+}
+
+function done(id: number, result: DatabaseResult): void {
   post({ id, type: 'done', result });
 }
 
