@@ -1,4 +1,3 @@
-import type { Customer } from '../records/Customer';
 import type { FeeInfo } from '../records/FeeInfo';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
@@ -91,7 +90,10 @@ export const pageRegistry = [
     '/customerSelector',
     async () => (await import('./pages/customer/customerSelectorRoute')).customerSelectorRoute,
   ),
-  placeholderRoute('/customerDetail', 'CustomerDetailPage', { customer: required<Customer>() }),
+  lazyPage(
+    '/customerDetail',
+    async () => (await import('./pages/customerdetail/customerDetailRoute')).customerDetailRoute,
+  ),
   lazyPage(
     '/reportFilter',
     async () => (await import('./pages/reportfilter/reportFilterRoute')).reportFilterRoute,

@@ -11,6 +11,7 @@ import { TransactionDetailPresenter } from './pages/transactiondetail/Transactio
 import { ReportFilter } from '../records/ReportFilter';
 import { Trx } from '../records/Trx';
 import { TrxListPresenter } from './pages/report/TrxListPresenter';
+import { CustomerDetailPresenter } from './pages/customerdetail/CustomerDetailPresenter';
 import { ReportFilterPresenter } from './pages/reportfilter/ReportFilterPresenter';
 import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
@@ -99,6 +100,13 @@ const presenters: readonly PresenterRow[] = [
     GetTransactionHistoryUseCase: (p) => p.getHistory(1),
   }),
   row('CustomerListPage', (s, c) => new CustomerListPresenter(s, c), {}),
+  row('CustomerDetailPage', (s, c) => new CustomerDetailPresenter(s, c), {
+    GetTransactionsInRangeUseCase: (p) =>
+      p.getTransactions({ filter: ReportFilter.reset(new Date()), productIds: [] }, 1),
+    GetTransactionProductsUseCase: (p) => p.getProducts(1),
+    GetTransactionHistoryUseCase: (p) => p.getHistory(1),
+    GetBalanceHistoryUseCase: (p) => p.getBalanceHistory(1, 1),
+  }),
   row('ReportFilterPage', (s, c) => new ReportFilterPresenter(s, c), {}),
   row('ReportPage', (s, c) => new TrxListPresenter(s, c), {
     GetTransactionsInRangeUseCase: (p) =>

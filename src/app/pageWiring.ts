@@ -109,11 +109,12 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     recorded,
   ],
   CustomerSelectorPage: [],
+  // The balance history's end goes to the page, which shows it with the transactions of the same load.
   CustomerDetailPage: [
     ['GetTransactionsInRangeUseCase', 'page', 'log', 'page'],
     ['GetTransactionProductsUseCase', 'page', 'log', 'page'],
-    ['GetBalanceHistoryUseCase', 'page', 'log', 'refresh'],
     ['GetTransactionHistoryUseCase', 'page', 'log', 'page'],
+    ['GetBalanceHistoryUseCase', 'page', 'log', 'page'],
   ],
   ReportFilterPage: [held('SaveSettingsUseCase')],
   // A failed payment is told on the page and gives the button back.
