@@ -4,6 +4,7 @@ import type { FeeMode } from './FeeMode';
 import type { PayState } from './PayState';
 import { paymentRemainder, type PaymentRemainder } from './PaymentRemainder';
 import type { Trx } from './Trx';
+import { balanceState } from './BalanceState';
 import { roundToDigits } from './roundToDigits';
 
 /**
@@ -169,9 +170,10 @@ export class CheckoutPricing {
   }
 
   private applyCustomerBalance(): void {
-    const balance = this.customer?.balance ?? 0;
-    if (!(balance > 0)) this.trx.balanceUsed = 0;
-    else this.trx.balanceUsed = this.round(this.grandTotal > balance ? balance : this.grandTotal);
+    // A credit as the currency shows it: a residue below its digits is none, and 30.6 uses 31 without cents.
+    const { kind, amount } = balanceState(this.customer?.balance ?? 0, this.sources.digits);
+    if (kind !== 'credit') this.trx.balanceUsed = 0;
+    else this.trx.balanceUsed = this.grandTotal > amount ? amount : this.grandTotal;
   }
 }
 

@@ -65,6 +65,23 @@ function formatsIn(languageCode: string, currency: string, digits: number) {
   };
 }
 
+/** A sale of `total` without lines or fees. */
+const withoutFees = (total: number) => ({
+  products: [],
+  totalSalesPrice: total,
+  totalDeliveryFee: 0,
+  serviceFeePercentage: 0,
+  totalServiceFee: 0,
+  vatPercentage: 0,
+  totalVat: 0,
+});
+
+/** The two lines under the grand total: the payment and the change or due. */
+const paymentLines = (lines: string[]) => {
+  const at = lines.indexOf(lines.find((line) => line.startsWith('Grand total'))!);
+  return lines.slice(at + 1, at + 3);
+};
+
 function drawReceipt(props: Partial<ReceiptViewProps> = {}) {
   const { container } = render(
     <ReceiptView
@@ -216,20 +233,18 @@ describe('ReceiptView', () => {
     ],
     ['nothing paid', 0, 0, 80, 'Payment | $0.00', 'Due | $80.00'],
   ])('%s › "%s", "%s"', (_case, totalPayment, balanceUsed, total, payment, rest) => {
-    const trx = sale({
-      products: [],
-      totalSalesPrice: total,
-      totalDeliveryFee: 0,
-      serviceFeePercentage: 0,
-      totalServiceFee: 0,
-      vatPercentage: 0,
-      totalVat: 0,
-      totalPayment,
-      balanceUsed,
-    });
-    const { lines } = drawReceipt({ trx });
-    const at = lines.indexOf(lines.find((line) => line.startsWith('Grand total'))!);
-    expect(lines.slice(at + 1, at + 3)).toEqual([payment, rest]);
+    const trx = sale({ ...withoutFees(total), totalPayment, balanceUsed });
+    expect(paymentLines(drawReceipt({ trx }).lines)).toEqual([payment, rest]);
+  });
+
+  it.each<[string, number, number, string, string]>([
+    // Sold while the shop counted cents: 10.40 shows as 10, so 10 settles it, and the receipt says so.
+    ['10 paid on 10.40', 10.4, 10, 'Payment | ¥10', 'Change | ¥0'],
+    ['10 paid on 10.60, shown as 11', 10.6, 10, 'Payment | ¥10', 'Due | ¥1'],
+  ])('a currency without digits, %s › "%s", "%s"', (_case, total, totalPayment, payment, rest) => {
+    const status = rest.startsWith('Change') ? TrxStatus.Paid : TrxStatus.Unsettled;
+    const trx = sale({ ...withoutFees(total), status, totalPayment });
+    expect(paymentLines(drawReceipt({ ...formatsIn('en', 'JPY', 0), trx }).lines)).toEqual([payment, rest]);
   });
 
   it('Indonesian rupiah without digits › its separators, symbol only on the bold rows, the date in Indonesian', () => {

@@ -3,7 +3,7 @@ import '@fontsource/roboto-mono/latin-600.css';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ReceiptInfo } from '../../../records/ReceiptInfo';
 import type { Trx } from '../../../records/Trx';
-import { round3 } from '../../../records/round3';
+import { paymentRemainder } from '../../../records/PaymentRemainder';
 import { DateFormats } from '../../format/DateFormats';
 import type { NumberFormat } from '../../format/NumberFormat';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
@@ -66,8 +66,9 @@ export function ReceiptView({
   const drawnAt = now ?? new Date();
   const dates = DateFormats.for(languageCode);
   const paid = trx.totalPayment + trx.balanceUsed;
-  // Rounded as the due is, so that a sum such as 0.7 + 0.1 against 0.8 is no debt of -0.00.
-  const rest = round3(paid - trx.grandTotal);
+  // As the detail page says it: in the currency's digits, so that a sale settled by their rounding shows
+  // no due above its PAID, and 0.7 + 0.1 against 0.8 is no debt of -0.00.
+  const rest = paymentRemainder(trx, currencyFormat.decimalDigits);
   const feeLabel = (label: string, percentage: number) =>
     percentage > 0 ? `${label} (${numberFormat.format(percentage)}%)` : label;
 
@@ -136,7 +137,7 @@ export function ReceiptView({
         <div style={{ height: 20 }} />
         <Row label={t('grandTotal')} value={currencyFormat.format(trx.grandTotal)} bold />
         <Row label={t('payment')} value={currencyFormat.format(paid)} bold />
-        <Row label={rest >= 0 ? t('change') : t('due')} value={currencyFormat.format(Math.abs(rest))} bold />
+        <Row label={t(rest.label)} value={currencyFormat.format(rest.amount)} bold />
         <div style={{ textAlign: 'right', fontSize: 20 }}>{t(statusKey(trx.status)).toUpperCase()}</div>
         {receiptInfo.footer !== '' && <div style={{ ...centred, marginTop: 30 }}>{receiptInfo.footer}</div>}
       </div>

@@ -1,18 +1,23 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
 import { Customer } from '../../../records/Customer';
 import { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
+import { TrxPayment } from '../../../records/TrxPayment';
 import { TrxType } from '../../../records/TrxType';
+import { findCurrency } from '../../currency/findCurrency';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { LocalizationsProvider } from '../../localization/LocalizationsContext';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
 import { createTestPage, type TestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
 import { showPushedPage } from '../../testing/showPushedPage';
 import { addCustomerRoute } from './addCustomerRoute';
+import { CustomerBalance } from './CustomerBalance';
 import { CustomerSelectorController } from './CustomerSelectorController';
 import { customerReceiveRoute } from './customerReceiveRoute';
 import { editCustomerRoute } from './editCustomerRoute';
@@ -220,5 +225,63 @@ describe('customer payment page', () => {
     await tap('SAVE');
     await expect(answer).resolves.toBe(true);
     expect(customer.balance).toBe(45);
+  });
+});
+
+describe('a balance at the end of a customer row', () => {
+  /** A customer who bought on credit for each total and then paid `paid` back, as stored. */
+  async function storedBalance(totals: number[], paid: number): Promise<number> {
+    const { services } = shop();
+    const [customer] = await storeCustomers(new Customer({ name: 'Wati', balance: 0 }));
+    const sales: Trx[] = [];
+    for (const [k, total] of totals.entries()) {
+      const trx = new Trx({
+        status: TrxStatus.Unsettled,
+        trxType: TrxType.Income,
+        invoiceId: `IN/W${k + 1}`,
+        date: new Date(2024, 6, 15 + k),
+        totalSalesPrice: total,
+        customerId: customer.id,
+      });
+      trx.id = await services.transactions.insert(trx);
+      sales.push(trx);
+    }
+    let left = paid;
+    const payments = sales.map((trx) => {
+      const payment = Math.min(left, trx.grandTotal);
+      left -= payment;
+      return new TrxPayment({ trx, payment, balanceCredit: payment });
+    });
+    await services.transactions.receive(customer.id, payments, 0, 2);
+    return (await services.customers.list()).find((each) => each.id === customer.id)!.balance;
+  }
+
+  it.each<[string, number[], number, string, string]>([
+    ['credit sales of 0.10 and 0.20 paid back with 0.30', [0.1, 0.2], 0.3, 'Balance', '$0.00'],
+    ['a sale of 50 on credit', [50], 0, 'Due', '-$50.00'],
+    ['nothing bought', [], 0, 'Balance', '$0.00'],
+  ])(
+    '%s › its label and amount as the currency shows the stored balance',
+    async (_, totals, paid, label, amount) => {
+      const { appState } = shop().services;
+      appState.setLanguage('en');
+      appState.setCurrency(findCurrency('USD')!);
+      const balance = await storedBalance(totals, paid);
+      render(
+        <LocalizationsProvider value={new AppLocalizations('en', en)}>
+          <CustomerBalance balance={balance} format={appState.currencyFormat} />
+        </LocalizationsProvider>,
+      );
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(amount)).toBeTruthy();
+    },
+  );
+
+  it('the float residue is what the database really holds', async () => {
+    const { appState } = shop().services;
+    appState.setCurrency(findCurrency('USD')!);
+    const balance = await storedBalance([0.1, 0.2], 0.3);
+    expect(balance).not.toBe(0);
+    expect(Math.abs(balance)).toBeLessThan(1e-15);
   });
 });

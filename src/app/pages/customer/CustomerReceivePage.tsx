@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { balanceState } from '../../../records/BalanceState';
 import { useAppState } from '../../AppStateContext';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
@@ -49,7 +50,7 @@ export function CustomerReceivePage({ controller: c }: PageViewProps<CustomerRec
               <Box key={key} sx={{ flex: 1 }}>
                 <FieldLabel text={t(key)} color={colors.main} />
                 <Typography data-value={key} sx={{ fontSize: 18, color: colors.main }}>
-                  {money.format(value)}
+                  {money.format(balanceState(value, money.decimalDigits).amount)}
                 </Typography>
               </Box>
             ))}
