@@ -57,6 +57,29 @@ describe('EditProductController', () => {
     expect(controller.validateStock(text)).toBeUndefined();
   });
 
+  it.each([
+    {
+      amounts: { salesPrice: 0.0004, cogs: 0.00015, stock: 2.0005, warningLimit: 0.0001, unit: PUnit.kg },
+      shown: ['0.0004', '0.00015', '2.0005', '0.0001'],
+    },
+    {
+      amounts: { salesPrice: 1234567.891, cogs: 0.1 + 0.2, stock: 1e-7, warningLimit: 10, unit: PUnit.kg },
+      shown: ['1,234,567.891', '0.30000000000000004', '0.0000001', '10'],
+    },
+    {
+      amounts: { salesPrice: 12345.6789, cogs: 0, stock: 7, warningLimit: 3, unit: PUnit.pcs },
+      shown: ['12,345.6789', '0', '7', '3'],
+    },
+  ])('shows $shown and stores them exactly when saved unchanged', async ({ amounts, shown }) => {
+    const { controller, stored, closed } = await openPage({ ...amounts, isUnlimited: false });
+    const { priceText, cogsText, stockText, warningText } = controller;
+    expect([priceText, cogsText, stockText, warningText].map((field) => field.text)).toEqual(shown);
+    update(controller);
+    await expect.poll(closed).toBe(true);
+    const { salesPrice, cogs, stock, warningLimit, unit } = (await stored()) ?? {};
+    expect({ salesPrice, cogs, stock, warningLimit, unit }).toEqual(amounts);
+  });
+
   it('finds its own code free in any case, without asking the database', async () => {
     const { controller } = await openPage();
     for (const typed of ['abc', ' ABC ', 'aBc']) {

@@ -3,6 +3,7 @@ import type { Product } from '../../../records/Product';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { FormKey } from '../../components/dialogs/FormKey';
 import { TextFieldController } from '../../components/fields/TextFieldController';
+import { exactNumberText } from '../../format/exactNumberText';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { scanBarcode } from '../../components/scanner/scanBarcode';
@@ -317,9 +318,12 @@ export abstract class ProductFormController<R> extends ScreenController implemen
     };
   }
 
-  /** A number in the device's format, as the amount fields show it. */
+  /**
+   * A stored number in the device's format with every decimal it has, so that saving a form the user did
+   * not change stores the very numbers it was filled with (a price of 0.0004 is not rounded to 0).
+   */
   protected formatNumber(value: number): string {
-    return this.page.appState.numberFormat.format(value);
+    return exactNumberText(value, this.page.appState.numberFormat);
   }
 
   protected readAmount(text: string): number {
