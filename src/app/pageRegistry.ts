@@ -102,11 +102,10 @@ export const pageRegistry = [
     '/customerReceive',
     async () => (await import('./pages/customer/customerReceiveRoute')).customerReceiveRoute,
   ),
-  // The rows' type has no fields the app reads: the page only passes them on.
-  placeholderRoute('/topProducts', 'TopProductsPage', {
-    list: required<readonly unknown[]>(),
-    date: required<string>(),
-  }),
+  lazyPage(
+    '/topProducts',
+    async () => (await import('./pages/topproducts/topProductsRoute')).topProductsRoute,
+  ),
 ] as const;
 
 type Entry = (typeof pageRegistry)[number];
