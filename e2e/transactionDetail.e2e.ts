@@ -29,8 +29,16 @@ async function openSale(invoiceId: string, themeMode = 1): Promise<AppPage> {
   return app;
 }
 
+/** The sale's row on the history tab, found by its invoice number. */
+async function historyRow(app: AppPage, invoiceId: string) {
+  if ((await app.top.locator('[data-page="ReportPage"]').count()) === 0) await app.tab('history').tap();
+  await app.top.getByPlaceholder(translation('reportSearchHint')).fill(invoiceId);
+  return app.top.locator('[data-day-groups] [role="button"]').filter({ hasText: invoiceId });
+}
+
+/** Opens the sale as a shop owner does: the history tab, a search for its number, a tap on its row. */
 async function openDetail(app: AppPage, invoiceId: string): Promise<void> {
-  await app.page.evaluate((id) => window.appHooks.openTransactionDetail(id), invoiceId);
+  await (await historyRow(app, invoiceId)).tap();
   await app.waitForRoute('/transactionDetail');
 }
 
@@ -82,7 +90,10 @@ describe('transaction detail', () => {
     await app.text('voidTransactionConfirmation', 'dialog').waitFor();
     await app.press('YES', 'dialog');
     await app.waitForRoute('/home');
-    expect(await app.page.evaluate(() => window.appHooks.detailResults())).toEqual([true]);
+    // The void answered that the sale changed: the history tab read it again.
+    await expect
+      .poll(async () => (await historyRow(app, invoiceId)).textContent())
+      .toContain(translation('statusTrx0'));
     // The customer's debt of 30 was paid: the customer tab shows it at once, before any reload.
     await app.tab('customer').tap();
     const row = app.top.getByRole('listitem').filter({ hasText: `Budi ${invoiceId}` });
@@ -104,7 +115,6 @@ describe('transaction detail', () => {
     expect(kinds).toEqual(['1', '2', '2', '3', '0']);
     await app.top.getByRole('button', { name: 'Back' }).tap();
     await app.waitForRoute('/home');
-    expect(await app.page.evaluate(() => window.appHooks.detailResults())).toEqual([false]);
     expect(app.errors).toEqual([]);
   });
 

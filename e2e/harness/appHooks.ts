@@ -5,7 +5,6 @@ import type { AppRoutes } from '../../src/app/pageRegistry';
 import type { Navigator } from '../../src/app/navigation/Navigator';
 import type { AppServices } from '../../src/app/services';
 import { Customer } from '../../src/records/Customer';
-import { ReportFilter } from '../../src/records/ReportFilter';
 import { Trx } from '../../src/records/Trx';
 import { TrxProduct } from '../../src/records/TrxProduct';
 import { TrxStatus } from '../../src/records/TrxStatus';
@@ -24,13 +23,6 @@ export interface HookSale {
 export interface AppHooks {
   /** Stores a sale to a new customer as the checkout would, with the customer's debt; its id. */
   storeSale(sale: HookSale): Promise<number>;
-  /**
-   * Opens "/transactionDetail" on the stored transaction of that invoice number, read as the report tab reads
-   * it (row, then lines, then history); resolves once the page is pushed.
-   */
-  openTransactionDetail(invoiceId: string): Promise<void>;
-  /** What each page opened so closed with, oldest first; null for no result. */
-  detailResults(): (boolean | null)[];
   /** Opens "/editCustomer" on the cached customer of that name, as the customer's page would. */
   openEditCustomer(name: string): void;
 }
@@ -43,9 +35,7 @@ declare global {
 
 export function installAppHooks(services: AppServices, navigator: Navigator<AppRoutes>): void {
   const { appState } = services;
-  const results: (boolean | null)[] = [];
   window.appHooks = {
-    detailResults: () => [...results],
     async storeSale({ invoiceId, lines, totalPayment, notes, customerName }) {
       await services.customers.insertAll([new Customer({ name: customerName, phone: '', balance: 0 })]);
       const customer = (await services.customers.list()).find((each) => each.name === customerName);
@@ -75,20 +65,6 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
       const customer = appState.customers.find((each) => each.name === name);
       if (!customer) throw new Error(`openEditCustomer: no customer ${JSON.stringify(name)}`);
       void navigator.push('/editCustomer', { customer });
-    },
-    async openTransactionDetail(invoiceId) {
-      const groups = await services.report.range(
-        ReportFilter.reset(new Date()).with({
-          from: new Date(2000, 0, 1),
-          to: new Date(2100, 0, 1),
-          search: invoiceId,
-        }),
-      );
-      const trx = groups.flatMap((group) => group.trxs).find((each) => each.invoiceId === invoiceId);
-      if (!trx) throw new Error(`openTransactionDetail: no transaction ${invoiceId}`);
-      trx.products = await services.transactions.products(trx.id);
-      trx.history = await services.transactions.history(trx.id);
-      void navigator.push('/transactionDetail', { trx }).then((result) => results.push(result ?? null));
     },
   };
 }
