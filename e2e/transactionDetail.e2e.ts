@@ -164,6 +164,48 @@ describe('transaction detail', () => {
   });
 });
 
+describe("a payment in the currency's digits", () => {
+  it.each([
+    // No minor unit: the decimal point takes no digits, so what shows is what is paid.
+    ['JPY', 'IN/20260105/E2E-JPY', 1000, 300, '450.7', '450.', /^¥450$/, 'due', '¥250'],
+    // Three digits: a due of 1.235 can be typed and paid exactly.
+    ['BHD', 'IN/20260105/E2E-BHD', 1.235, 0, '1.2355', '1.235', /^BHD\s1\.235$/, 'change', 'BHD 0.000'],
+  ] as const)(
+    '%s › the field takes what the currency shows, and that is stored',
+    async (currency, invoiceId, price, paid, typed, shown, payEntry, restKey, rest) => {
+      const app = await AppPage.open(browser, AppStart.shop({ currency }));
+      await app.waitForRoute('/home');
+      const sale: HookSale = {
+        invoiceId,
+        lines: [{ name: 'teh', price, qty: 1 }],
+        totalPayment: paid,
+        notes: '',
+        customerName: `Ani ${invoiceId}`,
+      };
+      await app.page.evaluate((s) => window.appHooks.storeSale(s), sale);
+      await openDetail(app, invoiceId);
+
+      await app.press('pay');
+      const payment = app.dialog.locator('input[name="payment"]');
+      // Key by key, as a cashier types: the keys the currency has no room for are not taken.
+      await payment.fill('');
+      await payment.pressSequentially(typed);
+      expect(await payment.inputValue()).toBe(shown);
+      await app.press('pay', 'dialog');
+      await app.text('successPayment', 'screen').waitFor();
+      await expect.poll(() => valueOf(app, restKey)).toBe(rest);
+
+      // As stored: the page read again from the database shows the same.
+      await app.reload();
+      await openDetail(app, invoiceId);
+      expect(await valueOf(app, restKey)).toBe(rest);
+      await app.top.getByRole('tab', { name: translation('history') }).tap();
+      await expect.poll(() => app.top.getByText(payEntry).count()).toBe(1);
+      expect(app.errors).toEqual([]);
+    },
+  );
+});
+
 describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
   it('each tab of the detail page fits the screen, with whole buttons and readable text', async () => {
     const app = await openSale(`IN/20260105/E2E-${theme}`, theme === 'light' ? 1 : 2);

@@ -15,6 +15,8 @@ export interface ShopOptions {
   /** The first-run flags: "1" store details saved, "4" backup offer seen, "5" home tutorial done. */
   readonly flags?: Readonly<Record<string, boolean>>;
   readonly data?: ShopSize;
+  /** The shop's currency code; IDR unless told. */
+  readonly currency?: string;
 }
 
 /** A shop of a few weeks: enough rows for every list to have something to show. */
@@ -31,8 +33,13 @@ const smallShop: ShopSize = {
 export const AppStart = {
   firstRun: { settings: null } as AppStart,
   /** A shop that finished its set-up ("Toko Sari"), light and past the home tutorial unless told. */
-  shop({ themeMode = 1, flags = { '1': true, '4': true, '5': true }, data }: ShopOptions = {}): AppStart {
-    return { settings: shopSettings(themeMode, { ...flags }), data };
+  shop({
+    themeMode = 1,
+    flags = { '1': true, '4': true, '5': true },
+    data,
+    currency,
+  }: ShopOptions = {}): AppStart {
+    return { settings: shopSettings(themeMode, { ...flags }, currency), data };
   },
   smallShop,
 };

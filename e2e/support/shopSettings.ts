@@ -2,11 +2,11 @@
 export const settingsKey = 'tallyra.cashier_settings_key';
 
 /** The stored settings of a shop that finished its set-up, as the app writes them. */
-export function shopSettings(themeMode: number, flags: Record<string, boolean>): string {
+export function shopSettings(themeMode: number, flags: Record<string, boolean>, currency = 'IDR'): string {
   return JSON.stringify({
     uniqueID: 4821,
     themeMode,
-    currency: 'IDR',
+    currency,
     lastBackup: 0,
     lastUpdated: 0,
     onboardingLevel: JSON.stringify(flags),
