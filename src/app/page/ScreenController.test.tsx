@@ -54,14 +54,13 @@ class CounterPresenter extends ScreenPresenter<CounterCallbacks> {
 
 const events: string[] = [];
 
-class CounterController extends ScreenController implements CounterCallbacks {
-  readonly counterPresenter = new CounterPresenter(this);
+class CounterController extends ScreenController<undefined, CounterPresenter> implements CounterCallbacks {
   text = 'empty';
   constructor(page: PageContext) {
-    super('CounterController', page);
+    super('CounterController', page, (callbacks) => new CounterPresenter(callbacks));
   }
-  protected override get presenter() {
-    return this.counterPresenter;
+  get counterPresenter(): CounterPresenter {
+    return this.presenter;
   }
   onLoaded(value: string): void {
     events.push(`loaded ${value}`);

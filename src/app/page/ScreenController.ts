@@ -1,13 +1,33 @@
 import { Logger } from '../../platform/logging/Logger';
+import type { TextKey } from '../localization/TextKey';
 import { ChangeRecorder, type ChangeSave } from './ChangeRecorder';
 import type { PageContext } from './PageContext';
 import type { ScreenCallbacks, ScreenPresenter } from './ScreenPresenter';
 
+/** The callbacks a presenter leads into. */
+export type CallbacksOf<P> = P extends ScreenPresenter<infer C> ? C : never;
+
 /**
- * A page's working state and actions. The view redraws when the controller calls `refresh`; after the
- * page is closed nothing reaches it: `refresh` does nothing and the presenter's runs deliver nothing.
+ * How a controller makes its presenter, handed to the frame's constructor: from the controller itself, as
+ * the callbacks the presenter leads into. A page without use cases hands none.
  */
-export abstract class ScreenController implements ScreenCallbacks {
+export type PresenterArgs<P extends ScreenPresenter | null> = P extends ScreenPresenter
+  ? [presenter: (callbacks: CallbacksOf<P>) => P]
+  : [];
+
+/** Any page's controller, whatever it is popped with and whichever presenter it has. */
+export type AnyScreenController = ScreenController<never, ScreenPresenter | null>;
+
+/**
+ * A page's working state and actions. `Result` is what the page may be popped with (`page.pop` takes
+ * nothing else); `P` its presenter, made once in the constructor and disposed with the page. The view
+ * redraws when the controller calls `refresh`; after the page is closed nothing reaches it: `refresh` does
+ * nothing and the presenter's runs deliver nothing.
+ */
+export abstract class ScreenController<
+  Result = undefined,
+  P extends ScreenPresenter | null = null,
+> implements ScreenCallbacks {
   readonly logger: Logger;
   /** While true the page shows its loading frame and refuses the back button. */
   busy = false;
@@ -20,17 +40,21 @@ export abstract class ScreenController implements ScreenCallbacks {
   private stopWatchingRoute: (() => void) | null = null;
   private removeLeaveGuard: (() => void) | null = null;
 
-  /** `name` names the logger; class names do not survive minification. */
+  /** The page's use cases: disposed first when the page leaves. */
+  protected readonly presenter: P;
+
+  /**
+   * `name` names the logger; class names do not survive minification. The controller must implement the
+   * presenter's callbacks (`implements XCallbacks`): it is handed to the presenter as them.
+   */
   protected constructor(
     name: string,
-    protected readonly page: PageContext,
+    protected readonly page: PageContext<Result>,
+    ...[makePresenter]: PresenterArgs<P>
   ) {
     this.logger = Logger.get(name);
-  }
-
-  /** The presenter the controller's disposal disposes first; none for a page without use cases. */
-  protected get presenter(): ScreenPresenter<ScreenCallbacks> | null {
-    return null;
+    const make = makePresenter as ((callbacks: unknown) => P) | undefined;
+    this.presenter = make ? make(this) : (null as P);
   }
 
   get mounted(): boolean {
@@ -56,6 +80,29 @@ export abstract class ScreenController implements ScreenCallbacks {
 
   logError(error: unknown): void {
     this.logger.severe(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+
+  /** Sets the busy state and redraws. */
+  protected setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.refresh();
+  }
+
+  /** The text of `key` in the current language. */
+  protected t(key: TextKey, args?: readonly string[]): string {
+    return this.page.l10n().translate(key, args);
+  }
+
+  /** Shows the snack message of `key`. */
+  protected say(key: TextKey, args?: readonly string[]): void {
+    void this.page.dialogs.showSnackMessage(this.t(key, args));
+  }
+
+  /** A write that failed: the page is no longer busy, the failure is logged and the user told `key`. */
+  protected failed(error: unknown, key: TextKey): void {
+    this.setBusy(false);
+    this.logError(error);
+    this.say(key);
   }
 
   /** Records this page's stored changes through its presenter's settings save. */
@@ -116,3 +163,12 @@ export abstract class ScreenController implements ScreenCallbacks {
   /** @internal For the view's store subscription. */
   readonly getVersion = (): number => this.version;
 }
+
+/** The presenter a controller made. */
+export type PresenterOf<C> = C extends ScreenController<infer _R, infer P> ? P : never;
+
+/**
+ * A controller with every callback its presenter leads into: the frame hands the controller to its
+ * presenter as them, so one that lacks a callback must not compile where it is built.
+ */
+export type WithPresenterCallbacks<C> = C & (PresenterOf<C> extends ScreenPresenter<infer K> ? K : unknown);

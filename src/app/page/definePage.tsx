@@ -6,23 +6,30 @@ import type { PageModule, RoutePageProps } from './PageModule';
 import { RouteArgsGate } from './RouteArgsGate';
 import type { RouteArgs, RouteArgSpecs } from './RouteArgs';
 import type { RouteResult } from './routeResult';
-import type { ScreenController } from './ScreenController';
+import type { AnyScreenController, ScreenController, WithPresenterCallbacks } from './ScreenController';
+import type { ScreenPresenter } from './ScreenPresenter';
 import { usePage } from './usePage';
 
 /** What a page's view receives: the controller the framework built for it. */
-export interface PageViewProps<C extends ScreenController> {
+export interface PageViewProps<C extends AnyScreenController> {
   readonly controller: C;
 }
 
-export interface PageDefinition<N extends string, S extends RouteArgSpecs, C extends ScreenController, R> {
+export interface PageDefinition<N extends string, S extends RouteArgSpecs, C extends AnyScreenController, R> {
   /** The route name the app pushes. */
   readonly route: N;
   readonly page: PageName;
   readonly args: S;
   /** What the page may be popped with; none when left out. */
   readonly result?: RouteResult<R>;
-  /** Builds the controller once per shown page; it must have no side effects (React may build two). */
-  readonly controller: (page: PageContext<R>, args: RouteArgs<S>) => C;
+  /**
+   * Builds the controller once per shown page; it must have no side effects (React may build two). Its
+   * controller pops with the page's result, nothing else.
+   */
+  readonly controller: (
+    page: PageContext<R>,
+    args: RouteArgs<S>,
+  ) => WithPresenterCallbacks<C> & ScreenController<R, ScreenPresenter | null>;
   readonly view: ComponentType<PageViewProps<C>>;
 }
 
@@ -33,7 +40,7 @@ export interface PageDefinition<N extends string, S extends RouteArgSpecs, C ext
 export function definePage<
   N extends string,
   S extends RouteArgSpecs,
-  C extends ScreenController,
+  C extends AnyScreenController,
   R = undefined,
 >(definition: PageDefinition<N, S, C, R>): PageModule<N, RouteArgs<S>, R> {
   const { route, page, args: specs, controller: build, view: PageView } = definition;

@@ -11,20 +11,20 @@ import { validateAmountText } from '../../components/fields/validateAmountText';
  * Edits one cart line's price, cost and quantity. The line changes only on UPDATE, in place, and is the
  * page's answer; the back button answers nothing and leaves the line as it was.
  */
-export class AddTransactionProductController extends ScreenController {
+export class AddTransactionProductController extends ScreenController<TrxProduct> {
   readonly formKey = new FormKey();
   readonly priceField: TextFieldController;
   readonly costField: TextFieldController;
   readonly quantityField: TextFieldController;
 
   constructor(
-    private readonly linePage: PageContext<TrxProduct>,
+    page: PageContext<TrxProduct>,
     readonly line: TrxProduct,
     /** The product's stock as the cart found it: shown, never enforced. */
     readonly stock: number,
   ) {
-    super('AddTransactionProductController', linePage);
-    const { numberFormat } = linePage.appState;
+    super('AddTransactionProductController', page);
+    const { numberFormat } = page.appState;
     this.priceField = new TextFieldController(numberFormat.format(line.salesPrice));
     this.costField = new TextFieldController(numberFormat.format(line.cogs));
     this.quantityField = new TextFieldController(numberFormat.format(line.qty));
@@ -96,10 +96,10 @@ export class AddTransactionProductController extends ScreenController {
     this.line.salesPrice = this.read(this.priceField.text);
     this.line.cogs = this.read(this.costField.text);
     this.line.qty = this.quantityValue;
-    this.linePage.pop(this.line);
+    this.page.pop(this.line);
   }
 
   goBack(): void {
-    this.linePage.pop();
+    this.page.pop();
   }
 }

@@ -32,7 +32,7 @@ const MISS_VIBRATION = [100, 100, 100] as const;
  * The cart: a new sale filled by scanning or by typed search, handed to the checkout on every continue as
  * the same record, so that what the checkout chose stays in it. Nothing is stored here but the tip's flag.
  */
-export class AddTransactionScanController extends ScreenController {
+export class AddTransactionScanController extends ScreenController<undefined, SettingsFlagPresenter> {
   readonly trx = new Trx({ trxType: TrxType.Income, status: TrxStatus.Paid });
   readonly cart = new Cart(this.trx);
   readonly productCache: ProductCodeCache;
@@ -48,14 +48,16 @@ export class AddTransactionScanController extends ScreenController {
     this.tipTarget.current = element;
   };
   readonly tour: GuidedTour;
-  private readonly cartPresenter: SettingsFlagPresenter;
   private deliveryAsRevenueSet = false;
   private scanPauseTimer: Timer | null = null;
   private tipTimer: Timer | null = null;
 
   constructor(page: PageContext) {
-    super('AddTransactionScanController', page);
-    this.cartPresenter = new SettingsFlagPresenter(page.services, this);
+    super(
+      'AddTransactionScanController',
+      page,
+      (callbacks) => new SettingsFlagPresenter(page.services, callbacks),
+    );
     this.productCache = new ProductCodeCache(() => page.appState.products);
     this.tour = new GuidedTour(
       [
@@ -71,10 +73,6 @@ export class AddTransactionScanController extends ScreenController {
       ],
       () => this.onCartTipFinished(),
     );
-  }
-
-  protected override get presenter(): SettingsFlagPresenter {
-    return this.cartPresenter;
   }
 
   protected override onDispose(): void {
@@ -305,7 +303,7 @@ export class AddTransactionScanController extends ScreenController {
 
   private onCartTipFinished(): void {
     this.page.appState.settings.onboardingLevel.set(TIP_FLAG, true);
-    this.cartPresenter.saveSettings((settings) => settings.onboardingLevel.set(TIP_FLAG, true));
+    this.presenter.saveSettings((settings) => settings.onboardingLevel.set(TIP_FLAG, true));
   }
 }
 

@@ -1,6 +1,5 @@
 import { Category } from '../../../records/Category';
 import { colorFamily } from '../../components/colors/colorFamily';
-import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { CategoryNameDialog } from './CategoryNameDialog';
 import { CategoryListPresenter, type CategoryListCallbacks } from './CategoryListPresenter';
@@ -10,20 +9,16 @@ import { CategoryPageController } from './CategoryPageController';
  * The category list: adds, renames and deletes categories. The cached list changes only once the database
  * did: a rename stores a copy and takes its name on success, a delete drops the category on success.
  */
-export class CategoryListController extends CategoryPageController implements CategoryListCallbacks {
-  private readonly listPresenter: CategoryListPresenter;
-
+export class CategoryListController
+  extends CategoryPageController<undefined, CategoryListPresenter>
+  implements CategoryListCallbacks
+{
   constructor(page: PageContext) {
-    super('CategoryListController', page);
-    this.listPresenter = new CategoryListPresenter(page.services, this);
-  }
-
-  protected override get presenter(): CategoryListPresenter {
-    return this.listPresenter;
+    super('CategoryListController', page, (callbacks) => new CategoryListPresenter(page.services, callbacks));
   }
 
   protected runAdd(category: Category): void {
-    this.listPresenter.addCategory(category);
+    this.presenter.addCategory(category);
   }
 
   /**
@@ -48,7 +43,7 @@ export class CategoryListController extends CategoryPageController implements Ca
   renameCategory(categoryId: number): void {
     const category = this.categories.find((c) => c.id === categoryId);
     if (!category) return;
-    this.listPresenter.updateCategory(
+    this.presenter.updateCategory(
       category,
       new Category({ id: category.id, name: this.nameField.text.trim() }),
     );
@@ -78,7 +73,7 @@ export class CategoryListController extends CategoryPageController implements Ca
   }
 
   deleteCategory(categoryId: number): void {
-    this.listPresenter.deleteCategory(categoryId);
+    this.presenter.deleteCategory(categoryId);
   }
 
   /** The database moved the category's products to category 0; the cached ones follow. */
@@ -90,10 +85,5 @@ export class CategoryListController extends CategoryPageController implements Ca
 
   onDeleteFailed(error: unknown): void {
     this.failed(error, 'failedDeleteCategory');
-  }
-
-  private failed(error: unknown, key: TextKey): void {
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate(key));
   }
 }

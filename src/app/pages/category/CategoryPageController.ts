@@ -1,7 +1,8 @@
 import { Category } from '../../../records/Category';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
-import { ScreenController } from '../../page/ScreenController';
+import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
+import type { ScreenPresenter } from '../../page/ScreenPresenter';
 import { CategoryNameDialog } from './CategoryNameDialog';
 
 /**
@@ -9,14 +10,17 @@ import { CategoryNameDialog } from './CategoryNameDialog';
  * dialog, the new category's way into the cached list, and the floating buttons that give way at the end
  * of a long list.
  */
-export abstract class CategoryPageController extends ScreenController {
+export abstract class CategoryPageController<Result, P extends ScreenPresenter> extends ScreenController<
+  Result,
+  P
+> {
   /** Hidden while the list stands at its very end, so that they cover no row. */
   showFloatingButtons = true;
   /** The text of the add and rename dialogs' name field. */
   readonly nameField = new TextFieldController();
 
-  protected constructor(name: string, page: PageContext) {
-    super(name, page);
+  protected constructor(name: string, page: PageContext<Result>, ...presenter: PresenterArgs<P>) {
+    super(name, page, ...presenter);
   }
 
   /** The cached categories, newest first: the pages keep no list of their own. */
@@ -54,7 +58,7 @@ export abstract class CategoryPageController extends ScreenController {
 
   onAddFailed(error: unknown): void {
     this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddCategory'));
+    this.say('failedAddCategory');
   }
 
   /** The app bar's back arrow: the page closes with no result. */

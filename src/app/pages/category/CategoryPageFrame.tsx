@@ -7,10 +7,11 @@ import type { ReactNode, UIEvent } from 'react';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageColors } from '../../components/colors/pageColorsOf';
 import { PageFrame } from '../../components/PageFrame';
+import type { ScreenPresenter } from '../../page/ScreenPresenter';
 import type { CategoryPageController } from './CategoryPageController';
 
 export interface CategoryPageFrameProps {
-  readonly controller: CategoryPageController;
+  readonly controller: CategoryPageController<unknown, ScreenPresenter>;
   readonly title: string;
   readonly colors: PageColors;
   readonly onBack: () => void;

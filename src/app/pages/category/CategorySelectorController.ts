@@ -7,33 +7,33 @@ import { CategorySelectorPresenter, type CategorySelectorCallbacks } from './Cat
  * Picks a category, or none (0), for a product form, or adds one and picks it. Popping with no result
  * leaves the caller's choice as it was.
  */
-export class CategorySelectorController extends CategoryPageController implements CategorySelectorCallbacks {
-  private readonly selectorPresenter: CategorySelectorPresenter;
-
+export class CategorySelectorController
+  extends CategoryPageController<number, CategorySelectorPresenter>
+  implements CategorySelectorCallbacks
+{
   constructor(
-    private readonly selectorPage: PageContext<number>,
+    page: PageContext<number>,
     /** The caller's current choice; 0 for none. */
     readonly initialId: number,
   ) {
-    super('CategorySelectorController', selectorPage);
-    this.selectorPresenter = new CategorySelectorPresenter(selectorPage.services, this);
-  }
-
-  protected override get presenter(): CategorySelectorPresenter {
-    return this.selectorPresenter;
+    super(
+      'CategorySelectorController',
+      page,
+      (callbacks) => new CategorySelectorPresenter(page.services, callbacks),
+    );
   }
 
   protected runAdd(category: Category): void {
-    this.selectorPresenter.addCategory(category);
+    this.presenter.addCategory(category);
   }
 
   /** The current choice again answers nothing, so the caller keeps it; any other answers its id. */
   select(categoryId: number): void {
-    if (categoryId === this.initialId) this.selectorPage.pop();
-    else this.selectorPage.pop(categoryId);
+    if (categoryId === this.initialId) this.page.pop();
+    else this.page.pop(categoryId);
   }
 
   onAddCompleted(category: Category): void {
-    this.selectorPage.pop(category.id);
+    this.page.pop(category.id);
   }
 }

@@ -11,7 +11,6 @@ import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { dayAtTimeOf } from '../../components/pickers/dayAtTimeOf';
 import { pickDate } from '../../components/pickers/pickDate';
-import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { AppRouter } from '../../AppRouter';
 import { ScreenController } from '../../page/ScreenController';
@@ -27,7 +26,10 @@ const LAST_DAY = new Date(2099, 0, 1);
  * `CheckoutPricing`, takes the payment and stores the sale once; then the cached stock and the settings
  * follow and the finish page opens right above the home page.
  */
-export class TransactionSummaryController extends ScreenController implements TransactionSummaryCallbacks {
+export class TransactionSummaryController
+  extends ScreenController<undefined, TransactionSummaryPresenter>
+  implements TransactionSummaryCallbacks
+{
   readonly pricing: CheckoutPricing;
   readonly formKey = new FormKey();
   readonly notesField = new TextFieldController();
@@ -42,14 +44,17 @@ export class TransactionSummaryController extends ScreenController implements Tr
   /** The day picked on the details tab; the sale then gets that day at the time of its save. */
   pickedDay: Date | null = null;
   private readonly openedAt: Date;
-  private readonly summaryPresenter: TransactionSummaryPresenter;
-  private readonly changes: ChangeRecorder;
+  private readonly changes = this.changeRecorder(this.presenter.saveChange);
 
   constructor(
     page: PageContext,
     readonly trx: Trx,
   ) {
-    super('TransactionSummaryController', page);
+    super(
+      'TransactionSummaryController',
+      page,
+      (callbacks) => new TransactionSummaryPresenter(page.services, callbacks),
+    );
     const { appState } = page;
     this.openedAt = new Date(page.services.platform.clock.now());
     this.pricing = new CheckoutPricing(trx, {
@@ -57,15 +62,9 @@ export class TransactionSummaryController extends ScreenController implements Tr
       feeInfo: () => appState.settings.feeInfo,
       findCustomer: (id) => appState.customers.find((customer) => customer.id === id),
     });
-    this.summaryPresenter = new TransactionSummaryPresenter(page.services, this);
-    this.changes = this.changeRecorder(this.summaryPresenter.saveChange);
     this.prepare();
     // The finish page's code loads while the sale is priced: the first pay tap of the day does not wait.
     AppRouter.preload('/addTransactionFinish');
-  }
-
-  protected override get presenter(): TransactionSummaryPresenter {
-    return this.summaryPresenter;
   }
 
   get dialogs(): Dialogs {
@@ -197,13 +196,12 @@ export class TransactionSummaryController extends ScreenController implements Tr
     if (this.busy) return;
     if (!this.formKey.validate()) return;
     this.logger.finest('Adding new transaction');
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     this.trx.notes = stripEmoji(this.notesField.text.trim());
     this.trx.date = this.saleDate();
     const { appState } = this.page;
     const customer = this.trx.customerId === 0 ? null : (this.findCustomer() ?? null);
-    this.summaryPresenter.addTransaction(this.trx, appState.settings.uniqueID, customer);
+    this.presenter.addTransaction(this.trx, appState.settings.uniqueID, customer);
   }
 
   // A retry after a failure on a picked day gets a fresh time, and with it a fresh invoice number.
@@ -217,10 +215,7 @@ export class TransactionSummaryController extends ScreenController implements Tr
   }
 
   onAddTransactionFailed(error: unknown): void {
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddTransaction'));
+    this.failed(error, 'failedAddTransaction');
   }
 
   onTransactionAdded(): void {

@@ -1,31 +1,30 @@
 import { Customer } from '../../../records/Customer';
-import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { AddCustomerPresenter, type AddCustomerCallbacks } from './AddCustomerPresenter';
 import { CustomerFormController } from './CustomerFormController';
 
 /** Creates a customer from a name and an optional phone, and answers the new customer's id. */
-export class AddCustomerController extends CustomerFormController implements AddCustomerCallbacks {
-  private readonly addPresenter: AddCustomerPresenter;
-  private readonly changes: ChangeRecorder;
+export class AddCustomerController
+  extends CustomerFormController<number, AddCustomerPresenter>
+  implements AddCustomerCallbacks
+{
   /** The record being stored; it receives its id from the insert. */
   customer: Customer | null = null;
 
-  constructor(private readonly addPage: PageContext<number>) {
-    super('AddCustomerController', addPage, { name: '', phone: '' });
-    this.addPresenter = new AddCustomerPresenter(addPage.services, this);
-    this.changes = this.changeRecorder(this.addPresenter.saveChange);
-  }
-
-  protected override get presenter(): AddCustomerPresenter {
-    return this.addPresenter;
+  constructor(page: PageContext<number>) {
+    super(
+      'AddCustomerController',
+      page,
+      { name: '', phone: '' },
+      (callbacks) => new AddCustomerPresenter(page.services, callbacks),
+    );
   }
 
   save(): void {
     if (!this.startWrite(true)) return;
     this.logger.finest('Adding new customer');
     this.customer = new Customer({ ...this.typed });
-    this.addPresenter.addCustomers([this.customer]);
+    this.presenter.addCustomers([this.customer]);
   }
 
   onCustomersAdded(): void {
@@ -42,6 +41,6 @@ export class AddCustomerController extends CustomerFormController implements Add
     if (!customer) return;
     this.page.appState.addCustomer(customer);
     this.busy = false;
-    this.addPage.pop(customer.id);
+    this.page.pop(customer.id);
   }
 }

@@ -1,23 +1,36 @@
 import { FormKey } from '../../components/dialogs/FormKey';
 import { TextFieldController } from '../../components/fields/TextFieldController';
-import type { TextKey } from '../../localization/TextKey';
+import type { ChangeSave } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
-import { ScreenController } from '../../page/ScreenController';
+import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
+import type { ScreenPresenter } from '../../page/ScreenPresenter';
 
 /** The name and phone form of the add and edit pages, and the way every customer change ends. */
-export abstract class CustomerFormController extends ScreenController {
+/** The presenter of a customer form: its page records its changes. */
+export type CustomerFormPresenter = ScreenPresenter & { readonly saveChange: ChangeSave };
+
+export abstract class CustomerFormController<
+  Result,
+  P extends CustomerFormPresenter,
+> extends ScreenController<Result, P> {
   readonly formKey = new FormKey();
   readonly nameText: TextFieldController;
   readonly phoneText: TextFieldController;
+  protected readonly changes = this.changeRecorder(this.presenter.saveChange);
 
-  protected constructor(name: string, page: PageContext, initial: { name: string; phone: string }) {
-    super(name, page);
+  protected constructor(
+    name: string,
+    page: PageContext<Result>,
+    initial: { name: string; phone: string },
+    ...presenter: PresenterArgs<P>
+  ) {
+    super(name, page, ...presenter);
     this.nameText = new TextFieldController(initial.name);
     this.phoneText = new TextFieldController(initial.phone);
   }
 
   readonly validateName = (text: string): string | undefined =>
-    text.trim() === '' ? this.page.l10n().translate('requiredErrorMessage') : undefined;
+    text.trim() === '' ? this.t('requiredErrorMessage') : undefined;
 
   /** The form's values as stored: only white space before and after is removed. */
   protected get typed(): { name: string; phone: string } {
@@ -31,20 +44,8 @@ export abstract class CustomerFormController extends ScreenController {
     if (validate && (!this.formKey.validate() || this.validateName(this.nameText.text) !== undefined)) {
       return false;
     }
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     return true;
-  }
-
-  protected failed(error: unknown, key: TextKey): void {
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    this.say(key);
-  }
-
-  protected say(key: TextKey): void {
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate(key));
   }
 
   leave(): void {

@@ -6,7 +6,7 @@ import { AppTextField } from '../../components/fields/AppTextField';
 import { FormSection } from '../../components/fields/FormSection';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { CustomerPageFrame } from './CustomerPageFrame';
-import type { CustomerFormController } from './CustomerFormController';
+import type { CustomerFormController, CustomerFormPresenter } from './CustomerFormController';
 
 const { purple } = colorFamily;
 
@@ -14,7 +14,7 @@ const { purple } = colorFamily;
 const PHONE_MAX_LENGTH = 25;
 
 export interface CustomerFormPageProps {
-  readonly controller: CustomerFormController;
+  readonly controller: CustomerFormController<unknown, CustomerFormPresenter>;
   readonly colors: PageColors;
   readonly title: string;
   readonly buttonLabel: string;

@@ -9,10 +9,9 @@ import { filterCustomers } from './filterCustomers';
  * The home page's customer tab: the cached customers filtered by a search over the cached list, and the
  * way to a customer's page, to adding one and to importing contacts.
  */
-export class CustomerListController extends ScreenController {
+export class CustomerListController extends ScreenController<undefined, CustomerListPresenter> {
   query = '';
   readonly searchController = new TextFieldController();
-  private readonly listPresenter: CustomerListPresenter;
   /**
    * The last search's result, kept while the query and the cached list stay the same and until another
    * page had the customers (which may have renamed or deleted one in place).
@@ -25,12 +24,7 @@ export class CustomerListController extends ScreenController {
   } | null = null;
 
   constructor(page: PageContext) {
-    super('CustomerListController', page);
-    this.listPresenter = new CustomerListPresenter(page.services, this);
-  }
-
-  protected override get presenter(): CustomerListPresenter {
-    return this.listPresenter;
+    super('CustomerListController', page, (callbacks) => new CustomerListPresenter(page.services, callbacks));
   }
 
   get shown(): readonly Customer[] {

@@ -13,8 +13,10 @@ import { spreadPayment } from '../../../records/spreadPayment';
  * Records money a customer pays: it settles the unsettled sales oldest first, and what is left is credited
  * to the customer's balance. The sales and the cached balance change only once the payment is stored.
  */
-export class CustomerReceiveController extends ScreenController implements CustomerReceiveCallbacks {
-  private readonly receivePresenter: CustomerReceivePresenter;
+export class CustomerReceiveController
+  extends ScreenController<boolean, CustomerReceivePresenter>
+  implements CustomerReceiveCallbacks
+{
   readonly amountText = new TextFieldController();
   loaded = false;
   canSave = false;
@@ -28,24 +30,23 @@ export class CustomerReceiveController extends ScreenController implements Custo
   remainders: number[] = [];
 
   constructor(
-    private readonly receivePage: PageContext<boolean>,
+    page: PageContext<boolean>,
     /** The cached record the opening page shows; the payment raises its balance once stored. */
     readonly customer: Customer,
   ) {
-    super('CustomerReceiveController', receivePage);
-    this.receivePresenter = new CustomerReceivePresenter(receivePage.services, this);
+    super(
+      'CustomerReceiveController',
+      page,
+      (callbacks) => new CustomerReceivePresenter(page.services, callbacks),
+    );
     // Until the unsettled sales are read.
     this.busy = true;
-  }
-
-  protected override get presenter(): CustomerReceivePresenter {
-    return this.receivePresenter;
   }
 
   protected override onInit(): void {
     if (this.loaded) return;
     this.loaded = true;
-    this.receivePresenter.getSales(this.customer.id);
+    this.presenter.getSales(this.customer.id);
   }
 
   onSales(sales: Trx[]): void {
@@ -54,16 +55,14 @@ export class CustomerReceiveController extends ScreenController implements Custo
 
   onSalesRead(): void {
     this.spreadPayment();
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
   }
 
   onSalesFailed(error: unknown): void {
     this.logError(error);
     this.salesFailed = true;
-    this.busy = false;
-    this.refresh();
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedReadSales'));
+    this.setBusy(false);
+    this.say('failedReadSales');
   }
 
   /** The balance once the typed amount is recorded, whatever its spread. */
@@ -100,27 +99,25 @@ export class CustomerReceiveController extends ScreenController implements Custo
   /** Stores the payment; a second tap while it runs does nothing. */
   save(): void {
     if (this.busy || !this.canSave || this.salesFailed) return;
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     const digits = this.page.appState.currencyFormat.decimalDigits;
-    this.receivePresenter.pay(this.customer, this.allocations, this.leftover, digits);
+    this.presenter.pay(this.customer, this.allocations, this.leftover, digits);
   }
 
   onPaid(): void {
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('successUpdateBalance'));
+    this.say('successUpdateBalance');
     this.busy = false;
-    this.receivePage.pop(true);
+    this.page.pop(true);
   }
 
   /** Nothing was stored: the page stays as it was, and the user may try again. */
   onPayFailed(error: unknown): void {
     this.logError(error);
-    this.busy = false;
-    this.refresh();
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedPayment'));
+    this.setBusy(false);
+    this.say('failedPayment');
   }
 
   leave(): void {
-    if (!this.busy) this.receivePage.pop();
+    if (!this.busy) this.page.pop();
   }
 }

@@ -6,13 +6,13 @@ import { ScreenController } from '../../page/ScreenController';
  * Picks the customer of a sale, or none (0), or adds one and picks it. Popping with no result leaves the
  * caller's choice as it was.
  */
-export class CustomerSelectorController extends ScreenController {
+export class CustomerSelectorController extends ScreenController<number> {
   constructor(
-    private readonly selectorPage: PageContext<number>,
+    page: PageContext<number>,
     /** The caller's current choice; 0 for none. */
     readonly initialId: number,
   ) {
-    super('CustomerSelectorController', selectorPage);
+    super('CustomerSelectorController', page);
   }
 
   /** The cached customers that are not deleted, in the cached order. */
@@ -30,14 +30,14 @@ export class CustomerSelectorController extends ScreenController {
 
   /** The current choice again answers nothing, so the caller keeps it; any other answers its id. */
   select(customerId: number): void {
-    if (customerId === this.initialId) this.selectorPage.pop();
-    else this.selectorPage.pop(customerId);
+    if (customerId === this.initialId) this.page.pop();
+    else this.page.pop(customerId);
   }
 
   /** A customer added here is the choice at once. */
   async addCustomer(): Promise<void> {
     const id = await this.page.navigator.push('/addCustomer');
-    if (id !== undefined) this.selectorPage.pop(id);
+    if (id !== undefined) this.page.pop(id);
   }
 
   async importContacts(): Promise<void> {
@@ -46,6 +46,6 @@ export class CustomerSelectorController extends ScreenController {
   }
 
   leave(): void {
-    this.selectorPage.pop();
+    this.page.pop();
   }
 }

@@ -1,6 +1,5 @@
 import { Customer } from '../../../records/Customer';
 import { colorFamily } from '../../components/colors/colorFamily';
-import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { CustomerFormController } from './CustomerFormController';
 import { EditCustomerPresenter, type EditCustomerCallbacks } from './EditCustomerPresenter';
@@ -9,28 +8,27 @@ import { EditCustomerPresenter, type EditCustomerCallbacks } from './EditCustome
  * Changes a customer's name and phone, or deletes the customer; then the app returns to the home page.
  * The cached record changes only once its write succeeded.
  */
-export class EditCustomerController extends CustomerFormController implements EditCustomerCallbacks {
-  private readonly editPresenter: EditCustomerPresenter;
-  private readonly changes: ChangeRecorder;
-
+export class EditCustomerController
+  extends CustomerFormController<undefined, EditCustomerPresenter>
+  implements EditCustomerCallbacks
+{
   constructor(
     page: PageContext,
     /** The cached record the opening page shows. */
     readonly customer: Customer,
   ) {
-    super('EditCustomerController', page, customer);
-    this.editPresenter = new EditCustomerPresenter(page.services, this);
-    this.changes = this.changeRecorder(this.editPresenter.saveChange);
-  }
-
-  protected override get presenter(): EditCustomerPresenter {
-    return this.editPresenter;
+    super(
+      'EditCustomerController',
+      page,
+      customer,
+      (callbacks) => new EditCustomerPresenter(page.services, callbacks),
+    );
   }
 
   update(): void {
     if (!this.startWrite(true)) return;
     const { id, balance, isDeleted } = this.customer;
-    this.editPresenter.updateCustomer(new Customer({ id, balance, isDeleted, ...this.typed }));
+    this.presenter.updateCustomer(new Customer({ id, balance, isDeleted, ...this.typed }));
   }
 
   onUpdated(edited: Customer): void {
@@ -60,7 +58,7 @@ export class EditCustomerController extends CustomerFormController implements Ed
 
   delete(): void {
     if (!this.startWrite(false)) return;
-    this.editPresenter.deleteCustomer(this.customer.id);
+    this.presenter.deleteCustomer(this.customer.id);
   }
 
   /** The customer stays in the cached list, marked deleted. */

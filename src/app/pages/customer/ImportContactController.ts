@@ -1,7 +1,6 @@
 import { Customer } from '../../../records/Customer';
 import type { ContactCandidate } from '../../../records/ContactCandidate';
 import { TextFieldController } from '../../components/fields/TextFieldController';
-import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { ImportContactPresenter, type ImportContactCallbacks } from './ImportContactPresenter';
@@ -16,9 +15,11 @@ const cutName = (name: string): string => Array.from(name).slice(0, NAME_LIMIT).
  * with ticks and a search, and "import" stores the ticked ones that are not customers already, in one
  * insert.
  */
-export class ImportContactController extends ScreenController implements ImportContactCallbacks {
-  private readonly importPresenter: ImportContactPresenter;
-  private readonly changes: ChangeRecorder;
+export class ImportContactController
+  extends ScreenController<boolean, ImportContactPresenter>
+  implements ImportContactCallbacks
+{
+  private readonly changes = this.changeRecorder(this.presenter.saveChange);
   candidates: ContactCandidate[] = [];
   /** By candidate index, in the order the indexes were first ticked; an absent index is not ticked. */
   readonly ticks = new Map<number, boolean>();
@@ -28,16 +29,14 @@ export class ImportContactController extends ScreenController implements ImportC
   /** The customers of the import that runs. */
   private newCustomers: Customer[] = [];
 
-  constructor(private readonly importPage: PageContext<boolean>) {
-    super('ImportContactController', importPage);
-    this.importPresenter = new ImportContactPresenter(importPage.services, this);
-    this.changes = this.changeRecorder(this.importPresenter.saveChange);
+  constructor(page: PageContext<boolean>) {
+    super(
+      'ImportContactController',
+      page,
+      (callbacks) => new ImportContactPresenter(page.services, callbacks),
+    );
     // Until the picked contacts arrive.
     this.busy = true;
-  }
-
-  protected override get presenter(): ImportContactPresenter {
-    return this.importPresenter;
   }
 
   protected override onInit(): void {
@@ -48,15 +47,14 @@ export class ImportContactController extends ScreenController implements ImportC
   loadContacts(): void {
     if (this.contactsRequested) return;
     this.contactsRequested = true;
-    this.importPresenter.getContacts();
+    this.presenter.getContacts();
   }
 
   /** The empty page's button: the picker again, from this tap. */
   pickAgain(): void {
     if (this.busy) return;
-    this.busy = true;
-    this.refresh();
-    this.importPresenter.getContacts();
+    this.setBusy(true);
+    this.presenter.getContacts();
   }
 
   onContactsRead(candidates: ContactCandidate[]): void {
@@ -66,14 +64,12 @@ export class ImportContactController extends ScreenController implements ImportC
 
   onContactsFailed(error: unknown): void {
     this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedGetContacts'));
-    this.busy = false;
-    this.refresh();
+    this.say('failedGetContacts');
+    this.setBusy(false);
   }
 
   onContactsDone(): void {
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
   }
 
   /** The candidates the search shows: names only, whatever the letter case. */
@@ -103,7 +99,7 @@ export class ImportContactController extends ScreenController implements ImportC
   }
 
   leave(): void {
-    if (!this.busy) this.importPage.pop();
+    if (!this.busy) this.page.pop();
   }
 
   /**
@@ -124,14 +120,13 @@ export class ImportContactController extends ScreenController implements ImportC
       customers.push(new Customer({ name, phone: candidate.phone }));
     }
     if (customers.length === 0) {
-      this.importPage.pop();
+      this.page.pop();
       return;
     }
     this.logger.finest('Inserting new customers');
     this.newCustomers = customers;
-    this.busy = true;
-    this.refresh();
-    this.importPresenter.addCustomers(customers);
+    this.setBusy(true);
+    this.presenter.addCustomers(customers);
   }
 
   onCustomersAdded(): void {
@@ -140,15 +135,12 @@ export class ImportContactController extends ScreenController implements ImportC
 
   onAddFailed(error: unknown): void {
     this.newCustomers = [];
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddCustomer'));
+    this.failed(error, 'failedAddCustomer');
   }
 
   private finish(): void {
     for (const customer of this.newCustomers) this.page.appState.addCustomer(customer);
     this.busy = false;
-    this.importPage.pop(true);
+    this.page.pop(true);
   }
 }

@@ -15,7 +15,10 @@ import { CustomerDetailPresenter, type CustomerDetailCallbacks } from './Custome
  * and the ways to edit them and to take a payment. A load reads the transactions and then the balance
  * history, and both show together; a newer load makes an older one's answers count for nothing.
  */
-export class CustomerDetailController extends TrxListController implements CustomerDetailCallbacks {
+export class CustomerDetailController
+  extends TrxListController<undefined, CustomerDetailPresenter>
+  implements CustomerDetailCallbacks
+{
   readonly model: DateRangeFilterModel;
   /** The range the page opens on: this week, computed when the page is made. */
   readonly week: DayRange;
@@ -24,22 +27,20 @@ export class CustomerDetailController extends TrxListController implements Custo
   private loaded = false;
   private arrivedGroups: TrxDayGroup[] | null = null;
   private arrivedHistory: BalanceHistory[] | null = null;
-  private readonly detailPresenter: CustomerDetailPresenter;
 
   constructor(
     page: PageContext,
     readonly customer: Customer,
   ) {
-    super('CustomerDetailController', page);
+    super(
+      'CustomerDetailController',
+      page,
+      (callbacks) => new CustomerDetailPresenter(page.services, callbacks),
+    );
     const now = new Date(page.services.platform.clock.now());
     this.week = DateRanges.preset(FilterRange.ThisWeek, now);
     this.model = new DateRangeFilterModel(now);
     this.model.attach(FilterRange.ThisWeek, this.week.from, this.week.to, page.appState.languageCode);
-    this.detailPresenter = new CustomerDetailPresenter(page.services, this);
-  }
-
-  protected override get presenter(): CustomerDetailPresenter {
-    return this.detailPresenter;
   }
 
   protected override onInit(): void {
@@ -65,7 +66,7 @@ export class CustomerDetailController extends TrxListController implements Custo
 
   protected onListLoaded(groups: TrxDayGroup[], load: number): void {
     this.arrivedGroups = groups;
-    this.detailPresenter.getBalanceHistory(this.customer.id, load);
+    this.presenter.getBalanceHistory(this.customer.id, load);
   }
 
   onBalanceHistory(history: BalanceHistory[], load: number): void {

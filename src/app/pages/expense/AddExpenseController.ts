@@ -8,7 +8,6 @@ import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { dayAtTimeOf } from '../../components/pickers/dayAtTimeOf';
 import { pickDate } from '../../components/pickers/pickDate';
-import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { AddExpensePresenter, type AddExpenseCallbacks } from './AddExpensePresenter';
@@ -19,7 +18,10 @@ const FIRST_DAY = new Date(2020, 0, 1);
  * An expense: one amount with a date and a required note, stored as a paid Expense; the finish page then
  * takes this page's place right above the home page.
  */
-export class AddExpenseController extends ScreenController implements AddExpenseCallbacks {
+export class AddExpenseController
+  extends ScreenController<undefined, AddExpensePresenter>
+  implements AddExpenseCallbacks
+{
   readonly formKey = new FormKey();
   readonly amountField = new TextFieldController();
   readonly notesField = new TextFieldController();
@@ -31,18 +33,11 @@ export class AddExpenseController extends ScreenController implements AddExpense
   /** The record of the last save. */
   expense: Trx | null = null;
   private readonly openedAt: Date;
-  private readonly expensePresenter: AddExpensePresenter;
-  private readonly changes: ChangeRecorder;
+  private readonly changes = this.changeRecorder(this.presenter.saveChange);
 
   constructor(page: PageContext) {
-    super('AddExpenseController', page);
+    super('AddExpenseController', page, (callbacks) => new AddExpensePresenter(page.services, callbacks));
     this.openedAt = new Date(page.services.platform.clock.now());
-    this.expensePresenter = new AddExpensePresenter(page.services, this);
-    this.changes = this.changeRecorder(this.expensePresenter.saveChange);
-  }
-
-  protected override get presenter(): AddExpensePresenter {
-    return this.expensePresenter;
   }
 
   /** The date the expense will carry, as the date button shows it. */
@@ -83,11 +78,10 @@ export class AddExpenseController extends ScreenController implements AddExpense
     if (!formValid || this.validateNotes(this.notesField.text) !== undefined) return;
     const amount = this.read(this.amountField.text);
     if (!(amount > 0)) {
-      void this.page.dialogs.showSnackMessage(this.page.l10n().translate('expenseValueErrorMessage'));
+      this.say('expenseValueErrorMessage');
       return;
     }
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     const expense = new Trx({
       trxType: TrxType.Expense,
       status: TrxStatus.Paid,
@@ -97,7 +91,7 @@ export class AddExpenseController extends ScreenController implements AddExpense
       notes: stripEmoji(this.notesField.text.trim()),
     });
     this.expense = expense;
-    this.expensePresenter.addExpense(expense, this.page.appState.settings.uniqueID);
+    this.presenter.addExpense(expense, this.page.appState.settings.uniqueID);
   }
 
   // A retry after a failure on a picked day gets a fresh time, and with it a fresh invoice number.
@@ -111,10 +105,7 @@ export class AddExpenseController extends ScreenController implements AddExpense
   }
 
   onAddExpenseFailed(error: unknown): void {
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedAddExpense'));
+    this.failed(error, 'failedAddExpense');
   }
 
   /** An expense queues no automatic backup; the finish page tells the user. */

@@ -15,8 +15,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * The home page: the selected tab, the two-press exit, the home tutorial and the one banner of the main
  * menu. The backup worker is the app's (`AppServices.backupWorker`), not the page's.
  */
-export class HomeController extends ScreenController {
-  private readonly homePresenter: SettingsFlagPresenter;
+export class HomeController extends ScreenController<undefined, SettingsFlagPresenter> {
   tabIndex = 0;
   /** The back button: the first press shows "exitConfirm", a second within 2 s leaves the app. */
   readonly exit: TwoPressExit;
@@ -33,8 +32,7 @@ export class HomeController extends ScreenController {
   private bannerRequested = false;
 
   constructor(page: PageContext) {
-    super('HomeController', page);
-    this.homePresenter = new SettingsFlagPresenter(page.services, this);
+    super('HomeController', page, (callbacks) => new SettingsFlagPresenter(page.services, callbacks));
     this.exit = new TwoPressExit(page.navigator, page.route.key, () => {
       void page.dialogs.showToast(page.l10n().translate('exitConfirm'));
     });
@@ -64,10 +62,6 @@ export class HomeController extends ScreenController {
       ],
       () => this.onTutorialFinished(),
     );
-  }
-
-  protected override get presenter(): SettingsFlagPresenter {
-    return this.homePresenter;
   }
 
   // The view may build a controller it then throws away, so the exit's guard waits for the page to be
@@ -140,6 +134,6 @@ export class HomeController extends ScreenController {
   }
 
   private onTutorialFinished(): void {
-    this.homePresenter.saveSettings((settings) => settings.onboardingLevel.set(TUTORIAL_FLAG, true));
+    this.presenter.saveSettings((settings) => settings.onboardingLevel.set(TUTORIAL_FLAG, true));
   }
 }

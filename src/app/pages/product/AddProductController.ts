@@ -8,27 +8,20 @@ import { ProductFormController } from './ProductFormController';
  * A new product: empty, or a copy of `initial` (the product list's duplicate). Closes with the stored
  * product, its id set; the opener puts it into the cached list.
  */
-export class AddProductController extends ProductFormController<Product> implements AddProductCallbacks {
+export class AddProductController
+  extends ProductFormController<Product, AddProductPresenter>
+  implements AddProductCallbacks
+{
   /** The product being stored, then the one the page closes with. */
   savedProduct: Product | null = null;
   private copying = false;
-  private readonly addPresenter: AddProductPresenter;
 
   constructor(
-    page: PageContext,
+    page: PageContext<Product>,
     readonly initialProduct: Product | null = null,
   ) {
-    super('AddProductController', page);
-    this.addPresenter = new AddProductPresenter(page.services, this);
+    super('AddProductController', page, (callbacks) => new AddProductPresenter(page.services, callbacks));
     this.fill();
-  }
-
-  protected override get presenter(): AddProductPresenter {
-    return this.addPresenter;
-  }
-
-  protected get form(): AddProductPresenter {
-    return this.addPresenter;
   }
 
   get submitKey(): TextKey {
@@ -71,7 +64,7 @@ export class AddProductController extends ProductFormController<Product> impleme
     const source = this.initialProduct?.image ?? '';
     if (source !== '' && this.image === '' && !this.copying) {
       this.copying = true;
-      this.addPresenter.copyProductImage(source);
+      this.presenter.copyProductImage(source);
     }
   }
 
@@ -82,10 +75,9 @@ export class AddProductController extends ProductFormController<Product> impleme
   protected submit(): void {
     const product = new Product({ ...this.readValues(), id: 0 });
     this.logger.finest('Adding new product');
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     this.savedProduct = product;
-    this.addPresenter.addProduct(product);
+    this.presenter.addProduct(product);
   }
 
   onProductId(id: number): void {
@@ -99,10 +91,7 @@ export class AddProductController extends ProductFormController<Product> impleme
       this.recordChange();
       return;
     }
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.t('failedAddProduct'));
+    this.failed(error, 'failedAddProduct');
   }
 
   onProductAdded(): void {

@@ -10,19 +10,20 @@ import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
  * Changes or deletes a cached product. The form's values go into a copy; the cached record takes them only
  * once the copy is stored, so a failed write leaves the list as it was. Closes with true after a change.
  */
-export class EditProductController extends ProductFormController<boolean> implements EditProductCallbacks {
+export class EditProductController
+  extends ProductFormController<boolean, EditProductPresenter>
+  implements EditProductCallbacks
+{
   /** The stored picture when the page opened: deleted only once the stored product no longer names it. */
   readonly storedImage: string;
-  private readonly editPresenter: EditProductPresenter;
   /** The values being written, until the write succeeded. */
   private pending: Product | null = null;
 
   constructor(
-    page: PageContext,
+    page: PageContext<boolean>,
     readonly product: Product,
   ) {
-    super('EditProductController', page);
-    this.editPresenter = new EditProductPresenter(page.services, this);
+    super('EditProductController', page, (callbacks) => new EditProductPresenter(page.services, callbacks));
     this.storedImage = product.image;
     this.unlimited = product.isUnlimited;
     this.categoryId = product.categoryId;
@@ -36,14 +37,6 @@ export class EditProductController extends ProductFormController<boolean> implem
     this.cogsText.text = this.formatNumber(product.cogs);
     this.stockText.text = product.isUnlimited ? '0' : this.formatNumber(product.stock);
     this.warningText.text = product.isUnlimited ? '0' : this.formatNumber(product.warningLimit);
-  }
-
-  protected override get presenter(): EditProductPresenter {
-    return this.editPresenter;
-  }
-
-  protected get form(): EditProductPresenter {
-    return this.editPresenter;
   }
 
   get submitKey(): TextKey {
@@ -61,17 +54,13 @@ export class EditProductController extends ProductFormController<boolean> implem
 
   protected submit(): void {
     this.pending = new Product({ ...this.readValues(), id: this.product.id });
-    this.busy = true;
-    this.refresh();
-    this.editPresenter.updateProduct(this.pending);
+    this.setBusy(true);
+    this.presenter.updateProduct(this.pending);
   }
 
   onUpdateFailed(error: unknown): void {
     this.pending = null;
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.t('failedEditProduct'));
+    this.failed(error, 'failedEditProduct');
   }
 
   onUpdated(): void {
@@ -114,20 +103,16 @@ export class EditProductController extends ProductFormController<boolean> implem
 
   /** The product leaves the cached list, and its picture the folder, only once it is deleted. */
   delete(): void {
-    this.busy = true;
-    this.refresh();
-    this.editPresenter.deleteProduct(this.product.id);
+    this.setBusy(true);
+    this.presenter.deleteProduct(this.product.id);
   }
 
   onProductDeleteFailed(error: unknown): void {
-    this.busy = false;
-    this.refresh();
-    this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.t('failedDeleteProduct'));
+    this.failed(error, 'failedDeleteProduct');
   }
 
   onProductDeleted(): void {
-    void this.page.dialogs.showSnackMessage(this.t('successDeleteProduct'));
+    this.say('successDeleteProduct');
     this.page.appState.removeProduct(this.product.id);
     this.busy = false;
     const pictures = [this.product.image, this.image].filter(

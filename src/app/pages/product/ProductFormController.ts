@@ -8,9 +8,8 @@ import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { scanBarcode } from '../../components/scanner/scanBarcode';
 import type { TextKey } from '../../localization/TextKey';
-import type { ChangeRecorder } from '../../page/ChangeRecorder';
 import type { PageContext } from '../../page/PageContext';
-import { ScreenController } from '../../page/ScreenController';
+import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
 import { PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
 import type { ProductFormCallbacks, ProductFormPresenter } from './ProductFormPresenter';
 import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
@@ -28,7 +27,10 @@ export const PRICE_TAB = 1;
  * The product form shared by the add and edit pages: two tabs ("details" and "price"), the fields and their
  * checks, the barcode look-up, the category choice and the picture the page owns until it is saved.
  */
-export abstract class ProductFormController<R> extends ScreenController implements ProductFormCallbacks {
+export abstract class ProductFormController<R, P extends ProductFormPresenter<ProductFormCallbacks>>
+  extends ScreenController<R, P>
+  implements ProductFormCallbacks
+{
   /** Holds the fields of the shown tab: validating it checks only those. */
   readonly formKey = new FormKey();
   readonly nameText = new TextFieldController();
@@ -54,13 +56,11 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   /** The normalised code whose look-up is awaited: answers for any other code are stale. */
   private pendingCode: string | null = null;
   private closed = false;
-  private changeRecording: ChangeRecorder | null = null;
+  private readonly changes = this.changeRecorder(this.presenter.saveChange);
 
-  protected constructor(name: string, page: PageContext) {
-    super(name, page);
+  protected constructor(name: string, page: PageContext<R>, ...presenter: PresenterArgs<P>) {
+    super(name, page, ...presenter);
   }
-
-  protected abstract get form(): ProductFormPresenter<ProductFormCallbacks>;
 
   /** The translation key of the bottom button on the price tab: "save" or "update". */
   abstract get submitKey(): TextKey;
@@ -142,7 +142,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
     }
     this.pendingCode = code;
     this.refresh();
-    this.form.findProductByCode(code);
+    this.presenter.findProductByCode(code);
   }
 
   onCodeLookup(code: string, product: Product | null): void {
@@ -184,7 +184,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   /** Call from the tap itself, so that the browser opens its chooser. */
   pickPicture(source: 'camera' | 'gallery'): void {
     if (this.busy || this.leaving) return;
-    this.form.pickPicture(source);
+    this.presenter.pickPicture(source);
   }
 
   /** Reads a code with the camera into the barcode field; a cancelled or too long code changes nothing. */
@@ -220,7 +220,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
   }
 
   protected deleteStoredFile(name: string): void {
-    this.form.deleteFile(name);
+    this.presenter.deleteFile(name);
   }
 
   onFileDeleted(): void {
@@ -287,8 +287,7 @@ export abstract class ProductFormController<R> extends ScreenController implemen
 
   /** Records the stored product; the page's success follows. */
   protected recordChange(): void {
-    this.changeRecording ??= this.changeRecorder(this.form.saveChange);
-    this.changeRecording.record({ message: this.savedKey, then: () => this.finishSave() });
+    this.changes.record({ message: this.savedKey, then: () => this.finishSave() });
   }
 
   /** The form's values as the stored product takes them. */
@@ -328,10 +327,6 @@ export abstract class ProductFormController<R> extends ScreenController implemen
 
   protected readAmount(text: string): number {
     return parseTypedAmount(text, this.page.appState);
-  }
-
-  protected t(key: TextKey, args?: readonly string[]): string {
-    return this.page.l10n().translate(key, args);
   }
 
   protected close(result: R | undefined): void {

@@ -32,11 +32,12 @@ import type { TextKey } from '../../localization/TextKey';
 import { unitKey } from '../../localization/familyKeys';
 import { usePageContext } from '../../page/PageContextProvider';
 import { DETAILS_TAB, MAX_CODE_LENGTH, type ProductFormController } from './ProductFormController';
+import type { ProductFormCallbacks, ProductFormPresenter } from './ProductFormPresenter';
 
 const { teal } = colorFamily;
 
 export interface ProductFormViewProps {
-  readonly controller: ProductFormController<unknown>;
+  readonly controller: ProductFormController<unknown, ProductFormPresenter<ProductFormCallbacks>>;
   /** The app bar's title key. */
   readonly title: TextKey;
   readonly colors: PageColors;
@@ -111,7 +112,7 @@ export function ProductFormView({ controller: c, title, colors, actions, page }:
 }
 
 interface TabProps {
-  readonly c: ProductFormController<unknown>;
+  readonly c: ProductFormController<unknown, ProductFormPresenter<ProductFormCallbacks>>;
   readonly colors: PageColors;
   readonly optional: (key: TextKey) => string;
 }

@@ -19,7 +19,10 @@ const TIP_DELAY_MS = 400;
  * The home page's product tab: the cached products filtered by a search, and the way to every product
  * operation. The search runs over the cached list, never the database.
  */
-export class ProductListController extends ScreenController implements ProductListCallbacks {
+export class ProductListController
+  extends ScreenController<undefined, ProductListPresenter>
+  implements ProductListCallbacks
+{
   searchText = '';
   readonly searchController = new TextFieldController();
   readonly addButtonKey: TourTarget = { current: null };
@@ -30,7 +33,6 @@ export class ProductListController extends ScreenController implements ProductLi
   private longPressTipTimer: Timer | null = null;
   private addTipArmed = false;
   private longPressTipArmed = false;
-  private readonly listPresenter: ProductListPresenter;
   /** The last search's result, kept while neither the text nor the cached list changed. */
   private shownCache: {
     list: readonly Product[];
@@ -40,8 +42,7 @@ export class ProductListController extends ScreenController implements ProductLi
   } | null = null;
 
   constructor(page: PageContext) {
-    super('ProductListController', page);
-    this.listPresenter = new ProductListPresenter(page.services, this);
+    super('ProductListController', page, (callbacks) => new ProductListPresenter(page.services, callbacks));
     const tip = { buttonColor: colorFamily.teal.accent, buttonTextColor: colorFamily.teal.main };
     this.addTip = new GuidedTour(
       [{ target: this.addButtonKey, targetLabelKey: 'addProduct', textKey: 'tutorialAddProduct', ...tip }],
@@ -60,10 +61,6 @@ export class ProductListController extends ScreenController implements ProductLi
       ],
       () => this.onTipFinished(LONG_PRESS_TIP_FLAG),
     );
-  }
-
-  protected override get presenter(): ProductListPresenter {
-    return this.listPresenter;
   }
 
   protected override onDispose(): void {
@@ -151,7 +148,7 @@ export class ProductListController extends ScreenController implements ProductLi
   /** Steps of 0.1 add up exactly: three of them store 0.3. Below 0, or not a number, is ignored. */
   setStock(product: Product, value: number): void {
     if (!Number.isFinite(value) || value < 0) return;
-    this.listPresenter.updateStock(product, round3(value));
+    this.presenter.updateStock(product, round3(value));
   }
 
   onStockUpdated(product: Product, stock: number): void {
@@ -161,7 +158,7 @@ export class ProductListController extends ScreenController implements ProductLi
 
   onStockUpdateFailed(error: unknown): void {
     this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedUpdateProduct'));
+    this.say('failedUpdateProduct');
   }
 
   /** Run after each redraw: the add tip, 400 ms later, until it has been finished once. */
@@ -201,7 +198,7 @@ export class ProductListController extends ScreenController implements ProductLi
   }
 
   private onTipFinished(flag: string): void {
-    this.listPresenter.saveSettings((settings) => settings.onboardingLevel.set(flag, true));
+    this.presenter.saveSettings((settings) => settings.onboardingLevel.set(flag, true));
   }
 
   /** A page may have changed a cached product in place: the search is run again. */

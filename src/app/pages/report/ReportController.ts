@@ -23,7 +23,7 @@ const noTotals: TrxProfit = { revenue: 0, expense: 0, profit: 0 };
  * search, with their revenue, expense and profit. The range label, the list and the totals change together,
  * once the new list has arrived; a failed read leaves all three as they were.
  */
-export class ReportController extends TrxListController {
+export class ReportController extends TrxListController<undefined, TrxListPresenter> {
   readonly searchField = new TextFieldController();
   /** The trimmed search text last applied. */
   searchText = '';
@@ -35,15 +35,9 @@ export class ReportController extends TrxListController {
   private searchTimer: Timer | null = null;
   /** The filters of the loads under way, by load number, until their answer arrives. */
   private readonly loading = new Map<number, ReportFilter>();
-  private readonly listPresenter: TrxListPresenter;
 
   constructor(page: PageContext) {
-    super('ReportController', page);
-    this.listPresenter = new TrxListPresenter(page.services, this);
-  }
-
-  protected override get presenter(): TrxListPresenter {
-    return this.listPresenter;
+    super('ReportController', page, (callbacks) => new TrxListPresenter(page.services, callbacks));
   }
 
   protected override onInit(): void {

@@ -3,7 +3,8 @@ import type { TrxDayGroup } from '../../../records/TrxDayGroup';
 import type { TrxHistory } from '../../../records/TrxHistory';
 import type { TrxProduct } from '../../../records/TrxProduct';
 import type { ReportFilter } from '../../../records/ReportFilter';
-import { ScreenController } from '../../page/ScreenController';
+import type { PageContext } from '../../page/PageContext';
+import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
 import type { TrxListCallbacks, TrxListPresenter } from './TrxListPresenter';
 
 /**
@@ -11,7 +12,10 @@ import type { TrxListCallbacks, TrxListPresenter } from './TrxListPresenter';
  * carries a number and only the newest one's answer is shown: a slower, older answer arriving later is
  * dropped. One transaction opens per tap: a tap while one's lines and history load is ignored.
  */
-export abstract class TrxListController extends ScreenController implements TrxListCallbacks {
+export abstract class TrxListController<Result, P extends TrxListPresenter>
+  extends ScreenController<Result, P>
+  implements TrxListCallbacks
+{
   /** The days shown, newest first. */
   dayGroups: TrxDayGroup[] = [];
   /** The transaction whose lines and history are being read before its detail page opens. */
@@ -19,7 +23,9 @@ export abstract class TrxListController extends ScreenController implements TrxL
   private loads = 0;
   private arrived: TrxDayGroup[] | null = null;
 
-  protected abstract override get presenter(): TrxListPresenter;
+  protected constructor(name: string, page: PageContext<Result>, ...presenter: PresenterArgs<P>) {
+    super(name, page, ...presenter);
+  }
 
   /** Runs once the newest load's list has arrived. */
   protected abstract onListLoaded(groups: TrxDayGroup[], load: number): void;

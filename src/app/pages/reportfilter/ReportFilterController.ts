@@ -28,23 +28,14 @@ const progressLines: Readonly<Record<string, string>> = {
  * The history tab's filter page: a range, the statuses and the types, chosen on the page and put into the
  * app-wide filter only by apply (or reset); leaving by back changes nothing.
  */
-export class ReportFilterController extends ScreenController {
+export class ReportFilterController extends ScreenController<boolean, ReportFilterPresenter> {
   /** The page's choice. */
   filter: ReportFilter;
-  private readonly filterPresenter: ReportFilterPresenter;
 
-  constructor(
-    private readonly filterPage: PageContext<boolean>,
-    initial: ReportFilter,
-  ) {
-    super('ReportFilterController', filterPage);
+  constructor(page: PageContext<boolean>, initial: ReportFilter) {
+    super('ReportFilterController', page, (callbacks) => new ReportFilterPresenter(page.services, callbacks));
     // A preset's days follow the clock: "today" opened past midnight is the new day.
     this.filter = initial.current(this.now());
-    this.filterPresenter = new ReportFilterPresenter(filterPage.services, this);
-  }
-
-  protected override get presenter(): ReportFilterPresenter {
-    return this.filterPresenter;
   }
 
   private now(): Date {
@@ -93,16 +84,16 @@ export class ReportFilterController extends ScreenController {
 
   apply(): void {
     this.page.appState.reportFilter = this.filter;
-    this.filterPage.pop(true);
+    this.page.pop(true);
   }
 
   /** Back: the app-wide filter stays as it was and the tab does not reload. */
   leave(): void {
-    this.filterPage.pop();
+    this.page.pop();
   }
 
   reset(): void {
     this.page.appState.resetReportFilter(this.now());
-    this.filterPage.pop(true);
+    this.page.pop(true);
   }
 }

@@ -13,19 +13,16 @@ import { SplashPresenter, type SplashCallbacks } from './SplashPresenter';
  * Start-up: opens the database, applies the settings, loads the cached lists one after another, renews
  * a stored Google sign-in, and replaces itself by the first real page.
  */
-export class SplashController extends ScreenController implements SplashCallbacks {
-  private readonly splashPresenter: SplashPresenter;
+export class SplashController
+  extends ScreenController<undefined, SplashPresenter>
+  implements SplashCallbacks
+{
   private started = false;
   /** The stored settings were read but cannot be used: the start stopped on the error page. */
   private settingsUnusable = false;
 
   constructor(page: PageContext) {
-    super('SplashController', page);
-    this.splashPresenter = new SplashPresenter(page.services, this);
-  }
-
-  protected override get presenter(): SplashPresenter {
-    return this.splashPresenter;
+    super('SplashController', page, (callbacks) => new SplashPresenter(page.services, callbacks));
   }
 
   protected override onInit(): void {
@@ -35,7 +32,7 @@ export class SplashController extends ScreenController implements SplashCallback
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.splashPresenter.startApp();
+    this.presenter.startApp();
   }
 
   onStartFailed(error: unknown): void {
@@ -47,7 +44,7 @@ export class SplashController extends ScreenController implements SplashCallback
   onAppStarted(): void {
     // The pictures live in the app's own storage, which has no device path to cut at "Android".
     this.page.appState.picturesPath = picturesFolder;
-    this.splashPresenter.getSettings();
+    this.presenter.getSettings();
   }
 
   onSettings(settings: CashierSettings): void {
@@ -76,23 +73,23 @@ export class SplashController extends ScreenController implements SplashCallback
       void this.page.navigator.replace('/onboarding');
       return;
     }
-    this.splashPresenter.getProducts();
+    this.presenter.getProducts();
   }
 
   onProducts(products: Product[]): void {
     this.page.appState.products = products;
-    this.splashPresenter.getCustomers();
+    this.presenter.getCustomers();
   }
 
   onCustomers(customers: Customer[]): void {
     this.page.appState.customers = customers;
-    this.splashPresenter.getCategories();
+    this.presenter.getCategories();
   }
 
   onCategories(categories: Category[]): void {
     const { appState, navigator } = this.page;
     appState.categories = categories;
-    if (appState.settings.googleData.id !== '') this.splashPresenter.signInSilently();
+    if (appState.settings.googleData.id !== '') this.presenter.signInSilently();
     else if (appState.settings.onboardingLevel.get('4') === true) void navigator.replace('/home');
     else void navigator.replace('/welcomeBackup');
   }

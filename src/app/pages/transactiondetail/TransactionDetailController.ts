@@ -18,7 +18,6 @@ import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { statusKey } from '../../localization/familyKeys';
-import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { TransactionDetailPresenter, type TransactionDetailCallbacks } from './TransactionDetailPresenter';
@@ -57,7 +56,10 @@ function receiptHeightBound(trx: Trx, info: ReceiptInfo): number {
  * been stored, so a failed write leaves the opener showing what the database holds. One write runs at a
  * time; a second tap while one runs does nothing.
  */
-export class TransactionDetailController extends ScreenController implements TransactionDetailCallbacks {
+export class TransactionDetailController
+  extends ScreenController<boolean, TransactionDetailPresenter>
+  implements TransactionDetailCallbacks
+{
   /** The grand total in the currency's digits, set on the first build; every grand-total amount shows it. */
   grandTotal: number;
   /** The cached customer record, so that a payment or void shows in the customer list at once. */
@@ -68,24 +70,22 @@ export class TransactionDetailController extends ScreenController implements Tra
   tabIndex = 0;
   readonly paymentText = new TextFieldController();
   readonly notesText = new TextFieldController();
-  private readonly detailPresenter: TransactionDetailPresenter;
   /** A share runs: a second tap starts none. */
   private sharing = false;
   /** The notes and flag being stored, put into the record once the write succeeded. */
   private pendingNotes: { readonly notes: string; readonly printNotes: boolean } | null = null;
 
   constructor(
-    private readonly detailPage: PageContext<boolean>,
+    page: PageContext<boolean>,
     readonly trx: Trx,
     private readonly drawPicture: DrawPicture = renderOffscreenPng,
   ) {
-    super('TransactionDetailController', detailPage);
+    super(
+      'TransactionDetailController',
+      page,
+      (callbacks) => new TransactionDetailPresenter(page.services, callbacks),
+    );
     this.grandTotal = trx.grandTotal;
-    this.detailPresenter = new TransactionDetailPresenter(detailPage.services, this);
-  }
-
-  protected override get presenter(): TransactionDetailPresenter {
-    return this.detailPresenter;
   }
 
   protected override onInit(): void {
@@ -104,16 +104,8 @@ export class TransactionDetailController extends ScreenController implements Tra
     return this.page.appState.currencyFormat.decimalDigits;
   }
 
-  private t(key: TextKey, args?: readonly string[]): string {
-    return this.page.l10n().translate(key, args);
-  }
-
   private money(value: number): string {
     return this.page.appState.currencyFormat.format(value);
-  }
-
-  private message(key: TextKey): void {
-    void this.page.dialogs.showSnackMessage(this.t(key));
   }
 
   /** The first build's step; later calls do nothing. */
@@ -198,19 +190,17 @@ export class TransactionDetailController extends ScreenController implements Tra
     const { trx } = this;
     const due = roundToDigits(trx.due, this.digits);
     const balanceCredit = payment > due ? due : payment;
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     // The repository sets the record's total payment and status once they are stored, Paid once nothing
     // is due as the currency shows it.
-    this.detailPresenter.pay(trx, this.customer, payment, balanceCredit, this.digits);
+    this.presenter.pay(trx, this.customer, payment, balanceCredit, this.digits);
   }
 
   onPaid(): void {
     this.changed = true;
-    this.busy = false;
-    this.refresh();
-    this.message('successPayment');
-    this.detailPresenter.getHistory(this.trx.id);
+    this.setBusy(false);
+    this.say('successPayment');
+    this.presenter.getHistory(this.trx.id);
   }
 
   onPayFailed(error: unknown): void {
@@ -238,9 +228,8 @@ export class TransactionDetailController extends ScreenController implements Tra
       printNotes: printNotes !== trx.printNotes ? trx.printNotes : null,
     });
     this.pendingNotes = { notes, printNotes };
-    this.busy = true;
-    this.refresh();
-    this.detailPresenter.updateNotes(info, new Trx({ ...trx, notes, printNotes }));
+    this.setBusy(true);
+    this.presenter.updateNotes(info, new Trx({ ...trx, notes, printNotes }));
   }
 
   onNotesUpdated(): void {
@@ -249,10 +238,9 @@ export class TransactionDetailController extends ScreenController implements Tra
       this.trx.printNotes = this.pendingNotes.printNotes;
       this.pendingNotes = null;
     }
-    this.busy = false;
-    this.refresh();
-    this.message('successEditTransaction');
-    this.detailPresenter.getHistory(this.trx.id);
+    this.setBusy(false);
+    this.say('successEditTransaction');
+    this.presenter.getHistory(this.trx.id);
   }
 
   onNotesFailed(error: unknown): void {
@@ -263,27 +251,18 @@ export class TransactionDetailController extends ScreenController implements Tra
   /** The confirmation's YES. */
   voidTransaction(): void {
     if (this.busy || !this.canVoid) return;
-    this.busy = true;
-    this.refresh();
-    this.detailPresenter.voidTransaction(this.trx, this.customer);
+    this.setBusy(true);
+    this.presenter.voidTransaction(this.trx, this.customer);
   }
 
   onVoided(): void {
     this.changed = true;
     this.busy = false;
-    this.detailPage.pop(true);
+    this.page.pop(true);
   }
 
   onVoidFailed(error: unknown): void {
     this.failed(error, 'failedVoidTransaction');
-  }
-
-  /** Nothing was stored: the page is given back as it was, and says so. */
-  private failed(error: unknown, key: TextKey): void {
-    this.logError(error);
-    this.busy = false;
-    this.refresh();
-    this.message(key);
   }
 
   onHistory(history: TrxHistory[]): void {
@@ -309,7 +288,7 @@ export class TransactionDetailController extends ScreenController implements Tra
       await this.page.services.platform.clipboard.writeText(this.trx.invoiceId);
     } catch (error) {
       this.logger.warning('The clipboard refused the text', error);
-      if (this.mounted) void this.page.dialogs.showSnackMessage(this.t('failedCopyInfo', [label]));
+      if (this.mounted) this.say('failedCopyInfo', [label]);
       return;
     }
     if (this.mounted) void this.page.dialogs.showToast(this.t('copiedInfo', [label]));
@@ -340,7 +319,7 @@ export class TransactionDetailController extends ScreenController implements Tra
       sendAnalyticsEvent(this.page.services.platform.analytics, this.logger, 'share_receipt');
     } catch (error) {
       this.logger.severe(`Could not share the receipt: ${String(error)}`, error);
-      if (this.mounted) this.message('failedShareReceipt');
+      if (this.mounted) this.say('failedShareReceipt');
     } finally {
       this.sharing = false;
     }
@@ -368,6 +347,6 @@ export class TransactionDetailController extends ScreenController implements Tra
   /** The app bar's back button: the opener reloads after a payment or a void. */
   close(): void {
     if (this.busy) return;
-    this.detailPage.pop(this.changed);
+    this.page.pop(this.changed);
   }
 }

@@ -4,20 +4,21 @@ import { ScreenController } from '../../page/ScreenController';
 import { WelcomeBackupPresenter, type WelcomeBackupCallbacks } from './WelcomeBackupPresenter';
 
 /** The offer, at a later start, to connect a Google account for the cloud backup; taken or skipped. */
-export class WelcomeBackupController extends ScreenController implements WelcomeBackupCallbacks {
+export class WelcomeBackupController
+  extends ScreenController<undefined, WelcomeBackupPresenter>
+  implements WelcomeBackupCallbacks
+{
   skipped = false;
   signedIn = false;
-  private readonly welcomePresenter: WelcomeBackupPresenter;
   /** The account whose settings are being stored; it is put into the app's state once they are. */
   private connecting: GoogleAccount | null = null;
 
   constructor(page: PageContext) {
-    super('WelcomeBackupController', page);
-    this.welcomePresenter = new WelcomeBackupPresenter(page.services, this);
-  }
-
-  protected override get presenter(): WelcomeBackupPresenter {
-    return this.welcomePresenter;
+    super(
+      'WelcomeBackupController',
+      page,
+      (callbacks) => new WelcomeBackupPresenter(page.services, callbacks),
+    );
   }
 
   /** True once an account is connected and stored: the page shows the success panel and "OK". */
@@ -28,9 +29,8 @@ export class WelcomeBackupController extends ScreenController implements Welcome
   /** The interactive sign-in; no account (cancelled, or Drive access refused) leaves the offer as it is. */
   connect(): void {
     if (this.busy) return;
-    this.busy = true;
-    this.refresh();
-    this.welcomePresenter.signIn();
+    this.setBusy(true);
+    this.presenter.signIn();
   }
 
   /**
@@ -40,7 +40,7 @@ export class WelcomeBackupController extends ScreenController implements Welcome
   onSignedIn(account: GoogleAccount): void {
     this.logger.finest('Sign in succeed');
     this.connecting = account;
-    this.welcomePresenter.saveSettings((settings) => {
+    this.presenter.saveSettings((settings) => {
       settings.googleData.displayName = account.displayName ?? '';
       settings.googleData.email = account.email;
       settings.googleData.id = account.id;
@@ -50,7 +50,7 @@ export class WelcomeBackupController extends ScreenController implements Welcome
 
   onSignInFailed(error: unknown): void {
     this.logError(error);
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedConnectGDrive'));
+    this.say('failedConnectGDrive');
     this.stopWaiting();
   }
 
@@ -62,9 +62,8 @@ export class WelcomeBackupController extends ScreenController implements Welcome
   skip(): void {
     if (this.busy) return;
     this.skipped = true;
-    this.busy = true;
-    this.refresh();
-    this.welcomePresenter.saveSettings((settings) => settings.onboardingLevel.set('4', true));
+    this.setBusy(true);
+    this.presenter.saveSettings((settings) => settings.onboardingLevel.set('4', true));
   }
 
   /** The offer stays as it was: a skip or a connection that was not stored has not happened. */
@@ -92,7 +91,6 @@ export class WelcomeBackupController extends ScreenController implements Welcome
   }
 
   private stopWaiting(): void {
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
   }
 }

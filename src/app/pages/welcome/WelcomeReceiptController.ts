@@ -11,24 +11,25 @@ import { WelcomeReceiptPresenter, type WelcomeReceiptCallbacks } from './Welcome
  * The first-run store form: the receipt header's name, address and phone, saved or skipped. Either way it
  * draws the installation's id and marks the set-up as done, then opens the home page.
  */
-export class WelcomeReceiptController extends ScreenController implements WelcomeReceiptCallbacks {
+export class WelcomeReceiptController
+  extends ScreenController<undefined, WelcomeReceiptPresenter>
+  implements WelcomeReceiptCallbacks
+{
   readonly formKey = new FormKey();
   readonly storeName = new TextFieldController();
   readonly storeAddress1 = new TextFieldController();
   readonly storeAddress2 = new TextFieldController();
   readonly storePhone = new TextFieldController();
-  private readonly welcomePresenter: WelcomeReceiptPresenter;
 
   constructor(
     page: PageContext,
     private readonly random?: RandomSource,
   ) {
-    super('WelcomeReceiptController', page);
-    this.welcomePresenter = new WelcomeReceiptPresenter(page.services, this);
-  }
-
-  protected override get presenter(): WelcomeReceiptPresenter {
-    return this.welcomePresenter;
+    super(
+      'WelcomeReceiptController',
+      page,
+      (callbacks) => new WelcomeReceiptPresenter(page.services, callbacks),
+    );
   }
 
   /**
@@ -54,8 +55,7 @@ export class WelcomeReceiptController extends ScreenController implements Welcom
   /** The page stays and its buttons work again; nothing of the press reached the settings in use. */
   onSaveFailed(error: unknown): void {
     this.logError(error);
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
   }
 
   onSettingsSaved(): void {
@@ -74,9 +74,8 @@ export class WelcomeReceiptController extends ScreenController implements Welcom
   private finishSetUp(change: SettingsChange): void {
     if (this.busy) return;
     const uniqueID = drawUniqueId(this.random);
-    this.busy = true;
-    this.refresh();
-    this.welcomePresenter.saveSettings((settings) => {
+    this.setBusy(true);
+    this.presenter.saveSettings((settings) => {
       change(settings);
       settings.onboardingLevel.set('1', true);
       settings.uniqueID = uniqueID;
