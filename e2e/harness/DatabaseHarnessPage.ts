@@ -77,6 +77,34 @@ export class DatabaseHarnessPage {
     return this.page.evaluate((invoice) => window.databaseHarness.storedSale(invoice), invoiceId);
   }
 
+  /** A sale of one of each product through the transaction repository: its id, or the failure's message. */
+  addSale(invoiceId: string, productIds: number[]): Promise<{ id: number } | { error: string }> {
+    return this.page.evaluate(([id, ids]) => window.databaseHarness.addSale(id, ids), [
+      invoiceId,
+      productIds,
+    ] as const);
+  }
+
+  /** One statement's rows, run through the data layer. */
+  run(sql: string): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate((statement) => window.databaseHarness.query(statement), sql);
+  }
+
+  /**
+   * Hands the statement to the worker and, `ms` later, crashes the tab's process, worker included, as when
+   * the phone kills the tab. The page is dead afterwards: open another.
+   */
+  async crashDuring(sql: string, ms: number): Promise<void> {
+    const devtools = await this.page.context().newCDPSession(this.page);
+    const crashed = new Promise<void>((resolve) => this.page.once('crash', () => resolve()));
+    await this.page.evaluate((statement) => {
+      window.databaseHarness.query(statement).catch(() => undefined);
+    }, sql);
+    await this.page.waitForTimeout(ms);
+    devtools.send('Page.crash').catch(() => undefined);
+    await crashed;
+  }
+
   /** The newest stored transaction's row, or null when none is stored. */
   async latestTransaction(): Promise<Record<string, unknown> | null> {
     const [row] = await this.page.evaluate(() =>

@@ -39,11 +39,12 @@ interface OpenDatabase {
 }
 
 /**
- * On OPFS a commit in WAL writes the changed pages once and flushes once, where the rollback journal made,
- * flushed and deleted a file of its own. The IndexedDB VFS commits a transaction that fits in memory as one
- * atomic batch, with no journal at all, which WAL would give up.
+ * WAL on both storages. On OPFS a commit writes the changed pages once and flushes once, where the rollback
+ * journal made, flushed and deleted a file of its own. On IndexedDB the rollback journal, even with the
+ * VFS's atomic batches, left a malformed file when the tab was killed during a large write; WAL came back
+ * whole, and a sale was quicker too.
  */
-const journalModeOf: Record<DatabaseStorage, JournalMode> = { opfs: 'wal', indexeddb: 'delete' };
+const journalMode: JournalMode = 'wal';
 
 let database: OpenDatabase | null = null;
 let used = false;
@@ -162,7 +163,7 @@ async function open(id: number, file: string, passphrase: string): Promise<OpenR
       // OPFS has the synchronous build; IndexedDB the asynchronous one.
       {
         synchronous: storage.kind === 'opfs',
-        journalMode: journalModeOf[storage.kind],
+        journalMode,
         vfs: storage.vfs as unknown as VfsFiles,
       },
     );
