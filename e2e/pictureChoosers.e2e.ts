@@ -70,6 +70,79 @@ describe('picture choosers in the browser', () => {
       expect(await page.evaluate((n) => window.harnessStoredBytes(n), name)).not.toBeNull();
   });
 
+  it('takes a JPEG, a WebP and a GIF as they were picked, whatever their names say', async () => {
+    const drawn = async (type: string) =>
+      Buffer.from(
+        await page.evaluate(async (kind) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 8;
+          canvas.height = 8;
+          canvas.getContext('2d')!.fillRect(0, 0, 4, 4);
+          const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, kind));
+          return [...new Uint8Array(await blob!.arrayBuffer())];
+        }, type),
+      );
+    const gif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+    const chosen = [
+      { name: 'photo.jpeg', mimeType: 'image/jpeg', buffer: await drawn('image/jpeg'), stored: /\.jpg$/ },
+      { name: 'photo.webp', mimeType: 'image/webp', buffer: await drawn('image/webp'), stored: /\.webp$/ },
+      { name: 'dot.png', mimeType: 'image/png', buffer: gif, stored: /\.gif$/ },
+    ];
+    for (const [i, { stored, ...file }] of chosen.entries()) {
+      await choose('gallery', [file]);
+      await expect.poll(picturesShown).toHaveLength(i + 1);
+      const name = (await picturesShown())[i];
+      expect(name).toMatch(stored);
+      expect(Buffer.from((await page.evaluate((n) => window.harnessStoredBytes(n), name)) ?? [])).toEqual(
+        file.buffer,
+      );
+    }
+  });
+
+  it.each([
+    [
+      'an SVG with a script',
+      'logo.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script><rect width="9" height="9"/></svg>',
+    ],
+    [
+      'a PDF named .jpg',
+      'IMG_0042.jpg',
+      'image/jpeg',
+      '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF',
+    ],
+    ['a PDF', 'invoice.pdf', 'application/pdf', '%PDF-1.4\n%%EOF'],
+    ['a 0-byte file', 'IMG_0043.jpg', 'image/jpeg', ''],
+  ])('refuses %s: the run fails and nothing is stored', async (_, name, mimeType, content) => {
+    await choose('gallery', [{ name, mimeType, buffer: Buffer.from(content) }]);
+
+    await expect.poll(() => text('result')).toMatch(/^error NotAPictureError/);
+    expect(await picturesShown()).toEqual([]);
+  });
+
+  it.each([
+    ['cut short', (jpeg: Buffer) => jpeg.subarray(0, 40)],
+    [
+      'corrupt after its first bytes',
+      (jpeg: Buffer) => Buffer.concat([jpeg.subarray(0, 4), Buffer.alloc(200, 0x5a)]),
+    ],
+  ])('refuses a JPEG %s: the run fails and nothing is stored', async (_, spoil) => {
+    const jpeg = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 64;
+        const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg'));
+        return [...new Uint8Array(await blob!.arrayBuffer())];
+      }),
+    );
+    await choose('gallery', [{ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: spoil(jpeg) }]);
+
+    await expect.poll(() => text('result')).toMatch(/^error NotAPictureError/);
+    expect(await picturesShown()).toEqual([]);
+  });
+
   it('a cancelled chooser stores nothing', async () => {
     await choose('gallery', []);
 

@@ -29,6 +29,7 @@ import type { GoogleData } from './records/GoogleData';
 import { NoGoogleSignIn, type GoogleSignIn } from './platform/google/GoogleSignIn';
 import { LocalStoragePreferences } from './platform/preferences/LocalStoragePreferences';
 import { BrowserPicturePicker } from './platform/pictures/BrowserPicturePicker';
+import { BrowserPictureDecoder } from './platform/pictures/BrowserPictureDecoder';
 import { BrowserBarcodeScanner } from './platform/scanner/BrowserBarcodeScanner';
 import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
 import { BrowserContactPicker } from './platform/contacts/BrowserContactPicker';
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
     backup: { apiBaseUrl: buildSettings.googleApiBaseUrl, key: buildSettings.backupKey, debugMode },
     scanner: new BrowserBarcodeScanner(),
     picker: new BrowserPicturePicker(),
+    pictureDecoder: new BrowserPictureDecoder(),
     vibrator: new BrowserVibrator(),
     contacts: new BrowserContactPicker(),
     share: new BrowserShareSheet(),

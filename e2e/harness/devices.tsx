@@ -17,6 +17,7 @@ import type { BarcodeScanner } from '../../src/platform/scanner/BarcodeScanner';
 import { BrowserBarcodeScanner } from '../../src/platform/scanner/BrowserBarcodeScanner';
 import { LogAnalytics } from '../../src/platform/analytics/LogAnalytics';
 import { OpfsFileStore } from '../../src/platform/files/OpfsFileStore';
+import { BrowserPictureDecoder } from '../../src/platform/pictures/BrowserPictureDecoder';
 import { BrowserPicturePicker } from '../../src/platform/pictures/BrowserPicturePicker';
 import { PickGalleryImageUseCase } from '../../src/usecases/PickGalleryImageUseCase';
 import { TakePictureUseCase } from '../../src/usecases/TakePictureUseCase';
@@ -45,7 +46,12 @@ declare global {
 window.harnessTracks = () => tracks.map((track) => track.readyState);
 
 const files = new OpfsFileStore();
-const pictureDeps = { files, picker: new BrowserPicturePicker(), analytics: new LogAnalytics() };
+const pictureDeps = {
+  files,
+  picker: new BrowserPicturePicker(),
+  decoder: new BrowserPictureDecoder(),
+  analytics: new LogAnalytics(),
+};
 const takePicture = new TakePictureUseCase(pictureDeps);
 const pickGalleryImage = new PickGalleryImageUseCase(pictureDeps);
 const thumbnails = new PictureThumbnails(files);

@@ -19,6 +19,7 @@ import type { Preferences } from '../platform/preferences/Preferences';
 import { AppState } from './AppState';
 import { BackupWorker } from './BackupWorker';
 import { SettingsStore } from './SettingsStore';
+import type { PictureDecoder } from '../platform/pictures/PictureDecoder';
 import type { PicturePicker } from '../platform/pictures/PicturePicker';
 import type { BarcodeScanner } from '../platform/scanner/BarcodeScanner';
 import type { Vibrator } from '../platform/vibrator/Vibrator';
@@ -44,6 +45,8 @@ export interface Platform {
   readonly scanner: BarcodeScanner;
   /** The system's picture chooser: the camera or the gallery. */
   readonly picker: PicturePicker;
+  /** Tells a picked file that is a picture the app can show from any other. */
+  readonly pictureDecoder: PictureDecoder;
   readonly vibrator: Vibrator;
   /** The phone's contact picker, where the browser has one. */
   readonly contacts: ContactPicker;

@@ -2,7 +2,9 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
+import { FakePictureDecoder } from '../platform/pictures/FakePictureDecoder';
 import { FakePicturePicker } from '../platform/pictures/FakePicturePicker';
+import { NotAPictureError } from './NotAPictureError';
 import { PickGalleryImageUseCase } from './PickGalleryImageUseCase';
 import type { PictureUseCaseDeps } from './StorePickedPictureUseCase';
 import { TakePictureUseCase } from './TakePictureUseCase';
@@ -15,16 +17,22 @@ afterEach(() => {
   Logger.root.level = Level.INFO;
 });
 
-const photo = (name = 'IMG_0001.JPG', type = 'image/jpeg') =>
-  new File(['jpeg bytes of ' + name], name, { type });
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const PNG_START = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+const photo = (name = 'IMG_0001.JPG', type = 'image/jpeg', start = JPEG_START) =>
+  new File([start, 'bytes of ' + name], name, { type });
+
+const bytes = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
 
 function setup() {
   const files = new MemoryFileStore();
   const picker = new FakePicturePicker();
   const analytics = new FakeAnalytics();
+  const decoder = new FakePictureDecoder();
   let next = 0;
-  const deps: PictureUseCaseDeps = { files, picker, analytics, newId: () => `id${++next}` };
-  return { files, picker, analytics, deps };
+  const deps: PictureUseCaseDeps = { files, picker, decoder, analytics, newId: () => `id${++next}` };
+  return { files, picker, analytics, decoder, deps };
 }
 
 const cases = [
@@ -60,7 +68,7 @@ describe.each(cases)('$name', ({ name, make, source, event }) => {
     expect(run.calls).toEqual(['next', 'complete']);
     expect(run.values).toEqual(['id1.jpg']);
     expect(files.names).toEqual(['id1.jpg']);
-    expect(await (await files.read('id1.jpg')).text()).toBe('jpeg bytes of IMG_0001.JPG');
+    expect(await bytes(await files.read('id1.jpg'))).toEqual(await bytes(photo()));
     expect(analytics.events).toEqual([{ name: event, params: {} }]);
   });
 
@@ -93,17 +101,40 @@ describe.each(cases)('$name', ({ name, make, source, event }) => {
     expect(files.names.sort()).toEqual(['id1.jpg', 'id2.jpg', 'id3.jpg']);
   });
 
-  it('a file that is not a picture fails the run at SEVERE and stores nothing', async () => {
-    const { files, picker, analytics, deps } = setup();
-    picker.willPick(new File(['%PDF'], 'invoice.pdf', { type: 'application/pdf' }));
+  it.each([
+    ['a PDF', new File(['%PDF-1.4'], 'invoice.pdf', { type: 'application/pdf' }), true],
+    ['a PDF named .jpg', new File(['%PDF-1.4'], 'IMG_2.jpg', { type: 'image/jpeg' }), true],
+    [
+      'an SVG',
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'logo.svg', { type: 'image/svg+xml' }),
+      true,
+    ],
+    ['an empty file', new File([], 'IMG_3.jpg', { type: 'image/jpeg' }), true],
+    ['a JPEG that does not decode', photo('IMG_4.jpg'), false],
+  ])('%s fails the run at SEVERE and stores nothing', async (_, file, decodes) => {
+    const { files, picker, analytics, decoder, deps } = setup();
+    decoder.decodes = decodes;
+    picker.willPick(file);
 
     const run = await collectRun(make(deps), undefined);
 
     expect(run.calls).toEqual(['error']);
-    expect(String(run.errors[0])).toContain('"invoice.pdf" is not a picture');
+    expect(run.errors[0]).toBeInstanceOf(NotAPictureError);
+    expect(String(run.errors[0])).toContain(`${JSON.stringify(file.name)} is not a picture`);
     expect(files.names).toEqual([]);
     expect(analytics.events).toEqual([]);
     expect(records.filter((r) => r.loggerName === name).map((r) => r.level.name)).toEqual(['SEVERE']);
+  });
+
+  it('a PNG named .jpg is stored as picked, under the extension of what it is', async () => {
+    const { files, picker, deps } = setup();
+    const png = photo('IMG_5.jpg', 'image/jpeg', PNG_START);
+    picker.willPick(png);
+
+    const run = await collectRun(make(deps), undefined);
+
+    expect(run.values).toEqual(['id1.png']);
+    expect(await bytes(await files.read('id1.png'))).toEqual(await bytes(png));
   });
 
   it.each(['fail', 'hang'] as const)(

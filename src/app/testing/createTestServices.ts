@@ -6,6 +6,7 @@ import { FakeClock } from '../../platform/clock/FakeClock';
 import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { FakeGoogleSignIn } from '../../platform/google/FakeGoogleSignIn';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { FakePictureDecoder } from '../../platform/pictures/FakePictureDecoder';
 import { FakePicturePicker } from '../../platform/pictures/FakePicturePicker';
 import { FakeBarcodeScanner } from '../../platform/scanner/FakeBarcodeScanner';
 import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
@@ -39,6 +40,7 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     backupUploader: new NoBackupUploader(),
     scanner: new FakeBarcodeScanner(),
     picker: new FakePicturePicker(),
+    pictureDecoder: new FakePictureDecoder(),
     vibrator: new FakeVibrator(),
     contacts: new FakeContactPicker(),
     share: new FakeShareSheet(),

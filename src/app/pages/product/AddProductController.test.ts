@@ -290,11 +290,25 @@ describe('AddProductController', () => {
 
     it('opens the chooser from the tap itself and takes the picked file under a fresh name', async () => {
       const { controller, picker, files } = await openPage();
-      picker.willPick(new File(['jpeg'], 'IMG_1.jpg', { type: 'image/jpeg' }));
+      picker.willPick(
+        new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'IMG_1.jpg', { type: 'image/jpeg' }),
+      );
       controller.pickPicture('camera');
       expect(picker.sources).toEqual(['camera']);
       await expect.poll(() => controller.image).not.toBe('');
       expect(await files.exists(controller.image)).toBe(true);
+    });
+
+    it('a picked file that is no picture says so and stores nothing', async () => {
+      const { controller, picker, files, page } = await openPage();
+      picker.willPick(
+        new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.svg', { type: 'image/svg+xml' }),
+      );
+      controller.pickPicture('gallery');
+      await expect
+        .poll(() => page.dialogs.messages.getSnapshot().message?.text)
+        .toBe('This file is not a picture: choose a JPEG, PNG, WebP, GIF or AVIF photo');
+      expect([controller.image, files.names]).toEqual(['', []]);
     });
 
     it("copies a duplicated product's picture; leaving deletes the copy and keeps the source", async () => {

@@ -7,6 +7,7 @@ import { exactNumberText } from '../../format/exactNumberText';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { scanBarcode } from '../../components/scanner/scanBarcode';
+import { NotAPictureError } from '../../../usecases/NotAPictureError';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
@@ -207,6 +208,11 @@ export abstract class ProductFormController<R, P extends ProductFormPresenter<Pr
     if (this.ownsPicture(this.image)) this.deleteStoredFile(this.image);
     this.image = name;
     this.refresh();
+  }
+
+  /** A file that is no picture says so; the run logged its failure. */
+  onPictureFailed(error: unknown): void {
+    if (error instanceof NotAPictureError) void this.page.dialogs.showSnackMessage(this.t('failedPicture'));
   }
 
   confirmRemovePicture(): void {

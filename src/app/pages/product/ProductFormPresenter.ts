@@ -16,6 +16,8 @@ export interface ProductFormCallbacks extends ScreenCallbacks {
   onDeleteFailed(error: unknown): void;
   /** A new picture file, stored under a fresh name. */
   onPicture(name: string): void;
+  /** Nothing was stored: the file was no picture (`NotAPictureError`), or storing it failed. */
+  onPictureFailed(error: unknown): void;
 }
 
 /**
@@ -37,9 +39,11 @@ export abstract class ProductFormPresenter<C extends ProductFormCallbacks> exten
     this.findProductByCodeUseCase = this.own(new FindProductByCodeUseCase(services.products));
     this.saveChange = this.ownChangeSave(services.settingsStore);
     this.deleteFileUseCase = this.own(new DeleteFileUseCase(services.platform.files));
-    const { files, picker, analytics } = services.platform;
-    this.takePictureUseCase = this.own(new TakePictureUseCase({ files, picker, analytics }));
-    this.pickGalleryImageUseCase = this.own(new PickGalleryImageUseCase({ files, picker, analytics }));
+    const { files, picker, pictureDecoder: decoder, analytics } = services.platform;
+    this.takePictureUseCase = this.own(new TakePictureUseCase({ files, picker, decoder, analytics }));
+    this.pickGalleryImageUseCase = this.own(
+      new PickGalleryImageUseCase({ files, picker, decoder, analytics }),
+    );
   }
 
   /** Call from the tap itself: the browser opens its chooser only while it handles the tap. */
@@ -47,7 +51,7 @@ export abstract class ProductFormPresenter<C extends ProductFormCallbacks> exten
     const useCase = source === 'camera' ? this.takePictureUseCase : this.pickGalleryImageUseCase;
     this.run(useCase, undefined, {
       next: (name) => this.callbacks.onPicture(name),
-      error: (e) => this.callbacks.logError(e),
+      error: (e) => this.callbacks.onPictureFailed(e),
       complete: () => this.callbacks.refresh(),
     });
   }
