@@ -95,14 +95,17 @@ describe('ImportContactController', () => {
     expect((await stored())[0][0]).toBe('a'.repeat(39) + '😀');
   });
 
-  it('the search finds names in any letter case, never numbers; a tick outlives the search', async () => {
+  it('the search finds names in any letter case and normal form, never numbers; a tick outlives the search', async () => {
     const { controller } = await openImport([
       { name: ['Ani'], tel: ['0812'] },
       { name: ['Budi'], tel: ['0813'] },
+      { name: ['Rene\u0301'], tel: ['0814'] },
     ]);
     controller.toggleContact(0);
     controller.setQuery('BUD');
     expect(controller.shown.map((c) => c.name)).toEqual(['Budi']);
+    controller.setQuery('REN\u00c9');
+    expect(controller.shown.map((c) => c.name)).toEqual(['Rene\u0301']);
     controller.setQuery('0812');
     expect(controller.shown).toEqual([]);
     controller.clearSearch();

@@ -1,5 +1,6 @@
 import { Customer } from '../../../records/Customer';
 import type { ContactCandidate } from '../../../records/ContactCandidate';
+import { foldCase } from '../../../records/foldCase';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
@@ -72,11 +73,11 @@ export class ImportContactController
     this.setBusy(false);
   }
 
-  /** The candidates the search shows: names only, whatever the letter case. */
+  /** The candidates the search shows: names only, whatever the letter case and Unicode normal form. */
   get shown(): ContactCandidate[] {
     if (this.query === '') return this.candidates;
-    const wanted = this.query.toLowerCase();
-    return this.candidates.filter((candidate) => candidate.name.toLowerCase().includes(wanted));
+    const wanted = foldCase(this.query);
+    return this.candidates.filter((candidate) => foldCase(candidate.name).includes(wanted));
   }
 
   isTicked(index: number): boolean {
@@ -109,14 +110,14 @@ export class ImportContactController
   importSelected(): void {
     if (this.busy) return;
     const known = new Set(
-      this.page.appState.customers.map((c) => JSON.stringify([c.name.toLowerCase(), c.phone.toLowerCase()])),
+      this.page.appState.customers.map((c) => JSON.stringify([foldCase(c.name), foldCase(c.phone)])),
     );
     const customers: Customer[] = [];
     for (const [index, ticked] of this.ticks) {
       const candidate = this.candidates[index];
       if (!ticked || candidate?.index !== index) continue;
       const name = cutName(candidate.name);
-      if (known.has(JSON.stringify([name.toLowerCase(), candidate.phone.toLowerCase()]))) continue;
+      if (known.has(JSON.stringify([foldCase(name), foldCase(candidate.phone)]))) continue;
       customers.push(new Customer({ name, phone: candidate.phone }));
     }
     if (customers.length === 0) {
