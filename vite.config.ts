@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { checkBuildDatabaseKey } from './scripts/databaseKey.mjs';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
@@ -14,6 +15,7 @@ const e2eHarness = process.env.TALLYRA_E2E_HARNESS === '1';
 // public/assets/ lands in the build's assets/ beside what Vite emits there. Vite names its files after their
 // content, so they need no revision in the precache; the public files keep their names when they change, and
 // without a revision an installed app would keep the old picture for ever.
+const rootDir = fileURLToPath(new URL('.', import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const publicFiles = new Set(
   readdirSync(publicDir, { recursive: true, withFileTypes: true })
@@ -25,6 +27,8 @@ const namedAfterContent = (url: string) => url.startsWith('assets/') && !publicF
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version), __E2E_HOOKS__: JSON.stringify(e2eHarness) },
   plugins: [
+    // Before anything is built: a key other than the settings file's text would make files no one can open.
+    { name: 'tallyra-database-key', config: (_config, { mode }) => checkBuildDatabaseKey(mode, rootDir) },
     react(),
     VitePWA({
       registerType: 'autoUpdate',
