@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
+import { expectLooksRight } from './support/expectLooksRight';
 import { keepPicture } from './support/keepPicture';
 import { translation } from './support/translation';
 import { useBrowser } from './support/useBrowser';
@@ -70,9 +71,21 @@ describe('customer page', () => {
     expect(money(await row.locator('p').last().textContent())).toBeCloseTo(owed + 1000, 2);
   });
 
-  it('in the dark theme', async () => {
-    const app = await openShop(2);
-    await openDebtor(app);
-    await keepPicture(app, 'customer-dark');
-  });
+  it.each([
+    ['light', 1],
+    ['dark', 2],
+  ] as const)(
+    'in the %s theme › both tabs and the range sheet fit the screen, whole and readable',
+    async (theme, themeMode) => {
+      const app = await openShop(themeMode);
+      await openDebtor(app);
+      await expectLooksRight(app, theme, 'customer-detail');
+      await app.top.getByRole('tab', { name: translation('balance').toUpperCase() }).tap();
+      await expectLooksRight(app, theme, 'customer-detail-balance');
+      await app.top.getByRole('tab', { name: translation('transaction').toUpperCase() }).tap();
+      await app.top.getByRole('button', { name: translation('filterDate2') }).tap();
+      await app.dialog.getByRole('button', { name: translation('filterDate8') }).waitFor();
+      await expectLooksRight(app, theme, 'customer-detail-ranges');
+    },
+  );
 });

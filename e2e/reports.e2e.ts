@@ -2,6 +2,8 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
+import id from '../lang/id.json' with { type: 'json' };
+import { expectLooksRight } from './support/expectLooksRight';
 import { keepPicture } from './support/keepPicture';
 import { translation } from './support/translation';
 import { useBrowser } from './support/useBrowser';
@@ -18,7 +20,8 @@ async function openHistory(themeMode = 1): Promise<AppPage> {
   await browser.context.clock.setFixedTime(NOW);
   const app = await AppPage.open(browser, { ...shop, settings: AppStart.shop({ themeMode }).settings });
   await app.waitForRoute('/home');
-  await app.tab('history').tap();
+  // The third tab, in whatever language the phone speaks.
+  await app.top.locator('nav button').nth(2).tap();
   await app.top.locator('[data-page="ReportPage"]').waitFor();
   return app;
 }
@@ -107,11 +110,29 @@ describe('history tab', () => {
   it.each([
     ['light', 1],
     ['dark', 2],
-  ])('the tab in the %s theme', async (name, themeMode) => {
-    const app = await openHistory(themeMode);
-    await rows(app).first().waitFor();
-    await keepPicture(app, `report-${name}`);
-    await openFilter(app);
-    await keepPicture(app, `report-filter-${name}`);
+  ] as const)(
+    'the tab and the filter page in the %s theme fit the screen, whole and readable',
+    async (theme, themeMode) => {
+      const app = await openHistory(themeMode);
+      await rows(app).first().waitFor();
+      await expectLooksRight(app, theme, 'report');
+      await openFilter(app);
+      await expectLooksRight(app, theme, 'report-filter');
+    },
+  );
+
+  // Last: the language stays for the file's later pages.
+  it('in Indonesian › the tab and the filter page in its words, whole', async () => {
+    await browser.context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'language', { get: () => 'id-ID', configurable: true }),
+    );
+    const app = await openHistory();
+    await expect.poll(() => label(app)).toBe('18 Nov 2026');
+    await app.top.getByPlaceholder(id.reportSearchHint).waitFor();
+    await expectLooksRight(app, 'light', 'report-id');
+    await app.top.getByRole('button', { name: id.filter }).tap();
+    await app.waitForRoute('/reportFilter');
+    await app.top.getByText(id.filterDate4, { exact: true }).waitFor();
+    await expectLooksRight(app, 'light', 'report-filter-id');
   });
 });
