@@ -40,7 +40,7 @@ describe('AppRouter', () => {
 
   it.each([
     ['without arguments', '/settings', undefined],
-    ['with every required argument', '/customerDetail', { customer: {} }],
+    ['with every required argument', '/editFeeInfo', { initialData: {} }],
   ] as const)('opens a page %s', async (_label, name, args) => {
     const page = await show(name, args);
     expect(await screen.findByText(name)).toBeTruthy();
