@@ -126,6 +126,27 @@ describe.each(cases)('$name', ({ name, make, source, event }) => {
     expect(records.filter((r) => r.loggerName === name).map((r) => r.level.name)).toEqual(['SEVERE']);
   });
 
+  it('a picture stored after the page has gone is deleted again, and nothing is delivered', async () => {
+    const { files, picker, analytics, deps } = setup();
+    const useCase = make(deps);
+    let finishWrite = () => {};
+    const write = files.write.bind(files);
+    files.write = async (fileName, data) => {
+      await write(fileName, data);
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+    };
+    picker.willPick(photo());
+
+    const run = collectRun(useCase, undefined);
+    await expect.poll(() => files.names).toEqual(['id1.jpg']);
+    useCase.dispose();
+    finishWrite();
+
+    expect((await run).calls).toEqual([]);
+    expect(files.names).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+
   it('a PNG named .jpg is stored as picked, under the extension of what it is', async () => {
     const { files, picker, deps } = setup();
     const png = photo('IMG_5.jpg', 'image/jpeg', PNG_START);
