@@ -11,13 +11,7 @@ const browser = useBrowser();
 /** The newest stored transaction, read in a tab of its own once the app's tab is closed. */
 async function latestStored(app: AppPage): Promise<Record<string, unknown> | null> {
   await app.close();
-  const tab = await DatabaseHarnessPage.open(browser);
-  try {
-    await tab.openDatabase();
-    return await tab.latestTransaction();
-  } finally {
-    await tab.close();
-  }
+  return DatabaseHarnessPage.latestTransactionIn(browser);
 }
 
 /** The customer tab's row of the customer of that name. */

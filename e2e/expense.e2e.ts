@@ -16,13 +16,7 @@ async function latestAfterReload(app: AppPage): Promise<Record<string, unknown> 
   await app.reload();
   await app.waitForRoute('/home');
   await app.close();
-  const tab = await DatabaseHarnessPage.open(browser);
-  try {
-    await tab.openDatabase();
-    return await tab.latestTransaction();
-  } finally {
-    await tab.close();
-  }
+  return DatabaseHarnessPage.latestTransactionIn(browser);
 }
 
 /** The date as the app writes it in English with "yMMMEd". */

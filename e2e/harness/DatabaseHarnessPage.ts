@@ -25,6 +25,17 @@ export class DatabaseHarnessPage {
     return harness;
   }
 
+  /** The newest stored transaction, read in a tab of its own; no tab of the app may hold the database. */
+  static async latestTransactionIn(browser: E2eBrowser): Promise<Record<string, unknown> | null> {
+    const tab = await DatabaseHarnessPage.open(browser);
+    try {
+      await tab.openDatabase();
+      return await tab.latestTransaction();
+    } finally {
+      await tab.close();
+    }
+  }
+
   async reload(): Promise<void> {
     await this.page.reload();
     await this.ready();
