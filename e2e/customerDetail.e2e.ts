@@ -52,6 +52,10 @@ describe('customer page', () => {
     await app.top.getByRole('tab', { name: translation('balance').toUpperCase() }).tap();
     await app.top.getByText(translation('transaction'), { exact: true }).first().waitFor();
     await keepPicture(app, 'customer-balance');
+    // Back on the sales, the range chosen stands.
+    await app.top.getByRole('tab', { name: translation('transaction').toUpperCase() }).tap();
+    expect(await app.top.locator('[data-range-label]').textContent()).toBe('Nov 1, 2026 - Nov 30, 2026');
+    await app.top.getByRole('button', { name: translation('filterDate4') }).waitFor();
 
     await app.press('receive');
     await app.waitForRoute('/customerReceive');

@@ -41,7 +41,7 @@ async function openFilter(app: AppPage): Promise<void> {
 }
 
 describe('history tab', () => {
-  it('a shop owner looks at today, last week and a few days of their own, then searches a note', async () => {
+  it('a shop owner looks at today, last week and a few days of their own, then a note no sale carries', async () => {
     const app = await openHistory();
     await expect.poll(() => label(app)).toBe('Nov 18, 2026');
     await rows(app).first().waitFor();
@@ -80,17 +80,32 @@ describe('history tab', () => {
     await rows(app).first().waitFor();
   });
 
-  it('only unsettled sales; one paid in full leaves the list and the totals follow', async () => {
+  it('a note searched over the month; then only unsettled sales, one paid in full leaves them and the totals follow', async () => {
     const app = await openHistory();
     await openFilter(app);
     await app.press('filterDate4');
+    await app.press('apply');
+    await expect.poll(() => label(app)).toBe('Nov 1, 2026 - Nov 30, 2026');
+    await rows(app).first().waitFor();
+    const month = await total(app, 'revenue');
+
+    // A note some of the month's sales carry, typed in other case with blanks around it.
+    const search = app.top.getByPlaceholder(translation('reportSearchHint'));
+    await search.fill('  take AWAY ');
+    await expect.poll(() => total(app, 'revenue')).not.toBe(month);
+    await rows(app).first().waitFor();
+    await app.top.getByRole('button', { name: 'Clear' }).tap();
+    await expect.poll(() => total(app, 'revenue')).toBe(month);
+
+    await openFilter(app);
     await app.press('statusTrx0');
     await app.press('statusTrx1');
     await app.press('trxType1');
     await app.press('apply');
-    await expect.poll(() => label(app)).toBe('Nov 1, 2026 - Nov 30, 2026');
+    await expect.poll(() => total(app, 'revenue')).not.toBe(month);
     await rows(app).first().waitFor();
     const revenue = await total(app, 'revenue');
+
     const [first] = await invoices(app);
     expect(first).toBeDefined();
     expect(await rows(app).first().textContent()).toContain(translation('statusTrx2'));

@@ -38,8 +38,11 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
   const { t } = useLocalizations();
   const page = usePageContext();
   const dark = useIsDarkTheme();
-  // Once per chip: the model takes the owner's first range, without telling the owner.
-  useState(() => model.attach(props.initialRange, props.start, props.end, locale));
+  // Once per model: the model takes the owner's first range, without telling the owner. A chip made again
+  // over the same model keeps the range chosen since.
+  useState(() => {
+    if (!model.attached) model.attach(props.initialRange, props.start, props.end, locale);
+  });
   useEffect(() => (listener ? model.addListener(listener) : undefined), [model, listener]);
   const subscribe = useCallback((redraw: () => void) => model.addListener(redraw), [model]);
   useSyncExternalStore(subscribe, () => `${model.range.index} ${model.label}`);

@@ -15,6 +15,8 @@ export class DateRangeFilterModel {
   range: FilterRange = FilterRange.Today;
   /** The language the label is written in. */
   locale = '';
+  /** Whether a range was taken: a chip made again (its tab shown again) keeps the range chosen since. */
+  attached = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(now: Date) {
@@ -30,6 +32,7 @@ export class DateRangeFilterModel {
 
   /** Takes a range without telling anyone: the owner loads its first range itself. */
   attach(range: FilterRange, start: Date, end: Date, locale: string): void {
+    this.attached = true;
     this.range = range;
     this.start = start;
     this.end = end;
