@@ -217,6 +217,21 @@ describe('ReportController', () => {
     await untilListed(c, ['IN/20240715/T3', 'IN/20240715/T2', 'IN/20240715/T1']);
   });
 
+  it.each<[string, boolean | undefined, number]>([
+    ['applied (true) › reloads', true, 1],
+    ['left by back › reloads nothing', undefined, 0],
+  ])('the filter page %s', async (_name, result, reloads) => {
+    const home = createTestPage(shop().services, '/home');
+    const c = await openTab(home);
+    const runs = vi.spyOn(GetTransactionsInRangeUseCase.prototype, 'execute');
+    const opened = c.openFilter();
+    await untilRoute(home.navigator, '/reportFilter');
+    expect(home.navigator.top.args?.filter).toBe(shop().services.appState.reportFilter);
+    home.navigator.pop(result);
+    await opened;
+    expect(runs).toHaveBeenCalledTimes(reloads);
+  });
+
   it('a failed read › list, label and totals stay as they were', async () => {
     await sale({ totalSalesPrice: 40 });
     const c = await openTab();
