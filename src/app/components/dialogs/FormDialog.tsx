@@ -73,3 +73,20 @@ export function FormDialog({
     </DialogFrame>
   );
 }
+
+export interface AnsweringFormDialogProps<R> extends Omit<FormDialogProps, 'onOk' | 'dialog'> {
+  /** What OK answers, read once every field is valid. */
+  readonly answer: () => R;
+  readonly dialog: DialogControls<R>;
+}
+
+/**
+ * A form dialog for a controller that reads its result: OK answers `answer()` once every field is valid;
+ * cancel, the back button and a tap outside answer undefined.
+ */
+export function AnsweringFormDialog<R>({ answer, dialog, ...form }: AnsweringFormDialogProps<R>) {
+  const controls: DialogControls<boolean> = {
+    close: (ok) => dialog.close(ok === true ? answer() : undefined),
+  };
+  return <FormDialog {...form} onOk={() => {}} dialog={controls} />;
+}

@@ -10,6 +10,7 @@ import type { FakeClock } from '../../../platform/clock/FakeClock';
 import { createPageContext } from '../../page/createPageContext';
 import { createTestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
+import { FeeDialog } from './FeeDialog';
 import { TransactionSummaryController } from './TransactionSummaryController';
 
 const shop = openTestShop();
@@ -155,5 +156,22 @@ describe('the checkout', () => {
     } finally {
       shop().services.settingsStore.update = original;
     }
+  });
+
+  it.each([
+    ['a service fee of 5 fixed', 'service', '5', { mode: 0, deliveryAsRevenue: false }, [5, 0, 105]],
+    ['a service fee of 10%', 'service', '10', { mode: 1, deliveryAsRevenue: false }, [10, 10, 110]],
+    ['a cancelled service fee', 'service', '5', undefined, [0, 0, 100]],
+    ['a delivery fee of 7 as revenue', 'delivery', '7', { mode: 0, deliveryAsRevenue: true }, [7, 0, 107]],
+  ] as const)('%s › fee, percentage and grand total %j', async (_case, kind, typed, answer, expected) => {
+    const { checkout, trx, home } = await openCheckout();
+    const opened = checkout.openFeeDialog(kind);
+    expect(home.dialogs.top?.component).toBe(FeeDialog);
+    (kind === 'service' ? checkout.serviceFeeField : checkout.deliveryFeeField).text = typed;
+    home.dialogs.stack.close(home.dialogs.top!.id, answer);
+    await opened;
+    const fee = kind === 'service' ? trx.totalServiceFee : trx.totalDeliveryFee;
+    expect([fee, trx.serviceFeePercentage, checkout.grandTotal]).toEqual(expected);
+    expect(trx.delRev).toBe(answer?.deliveryAsRevenue ?? false);
   });
 });

@@ -5,7 +5,6 @@ import type { PayState } from '../../../records/PayState';
 import type { PaymentRemainder } from '../../../records/PaymentRemainder';
 import type { Trx } from '../../../records/Trx';
 import { FormKey } from '../../components/dialogs/FormKey';
-import type { Dialogs } from '../../components/dialogs/Dialogs';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
@@ -15,6 +14,8 @@ import type { PageContext } from '../../page/PageContext';
 import { AppRouter } from '../../AppRouter';
 import { ScreenController } from '../../page/ScreenController';
 import { TransactionSummaryPresenter, type TransactionSummaryCallbacks } from './TransactionSummaryPresenter';
+import { FeeDialog } from './FeeDialog';
+import type { FeeDialogChoice } from './FeeDialogFields';
 import { validateFeePercent } from './validateFeePercent';
 import { validateAmountText } from '../../components/fields/validateAmountText';
 
@@ -65,10 +66,6 @@ export class TransactionSummaryController
     this.prepare();
     // The finish page's code loads while the sale is priced: the first pay tap of the day does not wait.
     AppRouter.preload('/addTransactionFinish');
-  }
-
-  get dialogs(): Dialogs {
-    return this.page.dialogs;
   }
 
   get grandTotal(): number {
@@ -164,6 +161,30 @@ export class TransactionSummaryController
 
   applyDeliveryFee(deliveryAsRevenue: boolean): void {
     this.priced(this.pricing.applyDeliveryFee(this.read(this.deliveryFeeField.text), deliveryAsRevenue));
+  }
+
+  /** A fee's dialog, on the sale's own values; OK applies what it answers. */
+  async openFeeDialog(kind: 'tax' | 'service' | 'delivery'): Promise<void> {
+    let start: FeeDialogChoice = { mode: kind === 'delivery' ? 0 : 1, deliveryAsRevenue: false };
+    let field = this.taxField;
+    let title = this.t('tax');
+    if (kind === 'tax') this.startTaxDialog();
+    if (kind === 'service') {
+      start = { ...start, mode: this.startServiceFeeDialog() };
+      field = this.serviceFeeField;
+      title = this.t('serviceFee');
+    }
+    if (kind === 'delivery') {
+      start = { ...start, deliveryAsRevenue: this.startDeliveryFeeDialog() };
+      field = this.deliveryFeeField;
+      title = this.t('deliveryFee');
+    }
+    const validate = (text: string, mode: FeeMode) => this.validateFee(text, kind === 'tax' ? 1 : mode);
+    const choice = await this.page.dialogs.open(FeeDialog, { kind, title, field, validate, start });
+    if (choice === undefined || !this.mounted) return;
+    if (kind === 'tax') this.applyTax();
+    else if (kind === 'service') this.applyServiceFee(choice.mode);
+    else this.applyDeliveryFee(choice.deliveryAsRevenue);
   }
 
   async pickCustomer(): Promise<void> {

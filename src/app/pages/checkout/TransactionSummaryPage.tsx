@@ -12,7 +12,6 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { PUnit } from '../../../records/PUnit';
-import type { FeeMode } from '../../../records/FeeMode';
 import { useAppState } from '../../AppStateContext';
 import { BottomButton } from '../../components/BottomButton';
 import { usePageColors } from '../../components/colors/usePageColors';
@@ -30,7 +29,6 @@ import type { PageViewProps } from '../../page/definePage';
 import { PageFrame } from '../../components/PageFrame';
 import { unitText } from '../../localization/unitText';
 import { DashedDivider } from '../../components/DashedDivider';
-import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
 import { SummaryRow } from './SummaryRow';
 import type { TransactionSummaryController } from './TransactionSummaryController';
 import { useTabSwipe } from './useTabSwipe';
@@ -59,36 +57,7 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
 
   const openFeeDialog = (kind: 'tax' | 'service' | 'delivery') => {
     blurFocus();
-    let choice: FeeDialogChoice = { mode: kind === 'delivery' ? 0 : 1, deliveryAsRevenue: false };
-    let field = c.taxField;
-    let title = t('tax');
-    if (kind === 'tax') c.startTaxDialog();
-    if (kind === 'service') {
-      choice = { ...choice, mode: c.startServiceFeeDialog() };
-      field = c.serviceFeeField;
-      title = t('serviceFee');
-    }
-    if (kind === 'delivery') {
-      choice = { ...choice, deliveryAsRevenue: c.startDeliveryFeeDialog() };
-      field = c.deliveryFeeField;
-      title = t('deliveryFee');
-    }
-    const validate = (text: string, mode: FeeMode) => c.validateFee(text, kind === 'tax' ? 1 : mode);
-    void c.dialogs.showFormDialog(
-      <FeeDialogFields
-        field={field}
-        validate={validate}
-        choice={choice}
-        onChoice={(next) => (choice = next)}
-        kind={kind}
-      />,
-      () => {
-        if (kind === 'tax') c.applyTax();
-        else if (kind === 'service') c.applyServiceFee(choice.mode);
-        else c.applyDeliveryFee(choice.deliveryAsRevenue);
-      },
-      title,
-    );
+    void c.openFeeDialog(kind);
   };
 
   const feeRow = (label: string, percent: number, amount: number) => {

@@ -12,7 +12,12 @@ import { findCurrency } from '../../currency/findCurrency';
 import { openTestShop } from '../../testing/openTestShop';
 import { pushTestPage } from '../../testing/pushTestPage';
 import { ReceiptView, type ReceiptViewProps } from '../../components/receipt/ReceiptView';
-import { TransactionDetailController, type DrawPicture } from './TransactionDetailController';
+import { TransactionDetailController } from './TransactionDetailController';
+import { ReceiptDrawing, type DrawPicture } from '../../components/receipt/ReceiptDrawing';
+import { ConfirmDialog } from '../../components/dialogs/ConfirmDialog';
+import type { TestPage } from '../../testing/createTestPage';
+import { NotesDialog } from './NotesDialog';
+import { PaymentDialog } from './PaymentDialog';
 
 const shop = openTestShop();
 let invoices = 0;
@@ -73,7 +78,8 @@ function openDetail(trx: Trx, drawn: Drawn[] = []) {
     drawn.push({ props: view.props as ReceiptViewProps, size });
     return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
   };
-  const detail = new TransactionDetailController(opened.pushed, trx, draw);
+  const receipts = new ReceiptDrawing(opened.pushed.appState, opened.pushed.l10n, draw);
+  const detail = new TransactionDetailController(opened.pushed, trx, receipts);
   detail.attach();
   const message = () => opened.dialogs.messages.getSnapshot().message?.text;
   return { detail, ...opened, message };
@@ -297,6 +303,45 @@ describe('TransactionDetailController', () => {
 
       const sale = openDetail(new Trx({ status: TrxStatus.Paid, trxType: TrxType.Income }));
       expect(sale.detail.validateNotes('   ')).toBeUndefined();
+    });
+  });
+
+  describe('the dialogs it opens', () => {
+    /** Opens one of the page's dialogs and closes it with `answer`, as its buttons do. */
+    async function answerDialog(open: () => Promise<void>, dialogs: TestPage['dialogs'], answer: unknown) {
+      const opened = open();
+      const dialog = dialogs.top!;
+      dialogs.stack.close(dialog.id, answer);
+      await opened;
+      return dialog.component;
+    }
+
+    it.each([
+      ['the payment dialog, paid', 'pay', true, PaymentDialog, TrxStatus.Paid],
+      ['the payment dialog, cancelled', 'pay', undefined, PaymentDialog, TrxStatus.Unsettled],
+      ['the void question, answered no', 'void', false, ConfirmDialog, TrxStatus.Unsettled],
+    ] as const)('%s › the sale ends %s', async (_case, action, answer, component, status) => {
+      const trx = await storedTrx();
+      const { detail, dialogs } = openDetail(trx);
+      const open = action === 'pay' ? () => detail.openPayment() : async () => detail.confirmVoid();
+      expect(await answerDialog(open, dialogs, answer)).toBe(component);
+      await expect.poll(() => detail.busy).toBe(false);
+      expect(trx.status).toBe(status);
+      expect((await storedRow(trx)).status).toBe(status.index);
+    });
+
+    it('the notes dialog stores what its field holds with the flag it answers; cancelled, nothing', async () => {
+      const trx = await storedTrx();
+      const { detail, dialogs } = openDetail(trx);
+      const printNotes = !trx.printNotes;
+      expect(await answerDialog(() => detail.openNotes(), dialogs, undefined)).toBe(NotesDialog);
+      expect(detail.busy).toBe(false);
+      const opened = detail.openNotes();
+      detail.notesText.text = '  Lunch order  ';
+      dialogs.stack.close(dialogs.top!.id, { printNotes });
+      await opened;
+      await expect.poll(() => detail.busy).toBe(false);
+      expect(await storedRow(trx)).toMatchObject({ notes: 'Lunch order', print_notes: printNotes ? 1 : 0 });
     });
   });
 

@@ -1,6 +1,4 @@
-import { createElement, type ReactElement } from 'react';
 import type { Customer } from '../../../records/Customer';
-import type { ReceiptInfo } from '../../../records/ReceiptInfo';
 import { paymentRemainder, type PaymentRemainder } from '../../../records/PaymentRemainder';
 import { roundToDigits } from '../../../records/roundToDigits';
 import { Trx } from '../../../records/Trx';
@@ -9,17 +7,17 @@ import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
 import { TrxUpdateInfo } from '../../../records/TrxUpdateInfo';
 import { trxProfit } from '../../../records/trxProfit';
-import type { Dialogs } from '../../components/dialogs/Dialogs';
 import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
 import { sendAnalyticsEvent } from '../../../usecases/sendAnalyticsEvent';
-import { ReceiptView } from '../../components/receipt/ReceiptView';
-import { renderOffscreenPng } from '../../components/receipt/renderOffscreenPng';
+import { ReceiptDrawing } from '../../components/receipt/ReceiptDrawing';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { statusKey } from '../../localization/familyKeys';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
+import { NotesDialog } from './NotesDialog';
+import { PaymentDialog } from './PaymentDialog';
 import { TransactionDetailPresenter, type TransactionDetailCallbacks } from './TransactionDetailPresenter';
 
 /** The actions under the tabs, in the order they stand. */
@@ -31,24 +29,7 @@ export interface ProfitRow {
   readonly amount: number;
 }
 
-/** Draws a view into a PNG picture `size.width` wide, as tall as the view; the height is only a bound. */
-export type DrawPicture = (view: ReactElement, size: { width: number; height: number }) => Promise<Blob>;
-
-const RECEIPT_WIDTH = 350;
-
-/**
- * A height the shared receipt stays within: the picture is as tall as the drawn receipt, so this only has to
- * be big enough, and counts every header line as present.
- */
-function receiptHeightBound(trx: Trx, info: ReceiptInfo): number {
-  let height = 400 + 100 * Math.max(1, trx.products.length);
-  if (trx.totalServiceFee > 0 || trx.serviceFeePercentage > 0) height += 40;
-  if (trx.vatPercentage > 0 || trx.totalVat > 0) height += 40;
-  if (trx.totalDeliveryFee > 0) height += 40;
-  if (trx.notes !== '' && trx.printNotes) height += 60;
-  if (info.showCustomerName) height += 30;
-  return height;
-}
+const VOID_COLOR = '#FF9878';
 
 /**
  * One stored transaction and what can be done with it: a further payment, a notes edit, a void, a reprint
@@ -78,7 +59,8 @@ export class TransactionDetailController
   constructor(
     page: PageContext<boolean>,
     readonly trx: Trx,
-    private readonly drawPicture: DrawPicture = renderOffscreenPng,
+    /** Draws the shared receipt, as the print page's preview shows it. */
+    private readonly receipts: ReceiptDrawing = new ReceiptDrawing(page.appState, page.l10n),
   ) {
     super(
       'TransactionDetailController',
@@ -90,10 +72,6 @@ export class TransactionDetailController
 
   protected override onInit(): void {
     this.prepareOnce();
-  }
-
-  get dialogs(): Dialogs {
-    return this.page.dialogs;
   }
 
   get thumbnails(): PictureThumbnails {
@@ -172,6 +150,20 @@ export class TransactionDetailController
     return roundToDigits(parseTypedAmount(text, this.page.appState), this.digits);
   }
 
+  /** The payment dialog; its PAY makes the typed payment. */
+  async openPayment(): Promise<void> {
+    const due = this.trx.due;
+    this.startPayment();
+    const paid = await this.page.dialogs.open(PaymentDialog, {
+      due,
+      field: this.paymentText,
+      validate: this.validatePayment,
+      title: this.t('newPayment'),
+      okText: this.t('pay'),
+    });
+    if (paid === true && this.mounted) this.pay();
+  }
+
   /** Fills the payment dialog's field with what is due, as the currency shows it and the field takes it. */
   startPayment(): void {
     const { label, amount } = paymentRemainder(this.trx, this.digits);
@@ -205,6 +197,20 @@ export class TransactionDetailController
 
   onPayFailed(error: unknown): void {
     this.failed(error, 'failedPayment');
+  }
+
+  /** The notes dialog; its UPDATE stores the typed notes and the print flag. */
+  async openNotes(): Promise<void> {
+    const printNotes = this.startNotes();
+    const answer = await this.page.dialogs.open(NotesDialog, {
+      field: this.notesText,
+      validate: this.validateNotes,
+      printNotes,
+      askPrintNotes: this.isIncome,
+      title: this.t('notes'),
+      okText: this.t('update'),
+    });
+    if (answer !== undefined && this.mounted) this.updateNotes(answer.printNotes);
   }
 
   /** Fills the notes dialog's field; answers the print flag the dialog starts with. */
@@ -246,6 +252,18 @@ export class TransactionDetailController
   onNotesFailed(error: unknown): void {
     this.pendingNotes = null;
     this.failed(error, 'failedEditTransaction');
+  }
+
+  /** Asks before the void. */
+  confirmVoid(): void {
+    void this.page.dialogs.showConfirmDialog(
+      this.t('voidTransactionConfirmation'),
+      () => this.voidTransaction(),
+      {
+        yesColor: VOID_COLOR,
+        noColor: VOID_COLOR,
+      },
+    );
   }
 
   /** The confirmation's YES. */
@@ -328,20 +346,8 @@ export class TransactionDetailController
   /** The receipt as the print page shows it, without margin, in the page's language. */
   private receiptPicture(): Promise<Blob> {
     const { trx } = this;
-    const { appState } = this.page;
-    const receiptInfo = appState.settings.receiptInfo;
-    const view = createElement(ReceiptView, {
-      trx,
-      receiptInfo,
-      languageCode: appState.languageCode,
-      numberFormat: appState.numberFormat,
-      currencyFormat: appState.currencyFormat,
-      amountFormat: appState.amountFormat,
-      customerName: trx.customerId !== 0 ? this.customerName() : '',
-      padding: 0,
-      l10n: this.page.l10n(),
-    });
-    return this.drawPicture(view, { width: RECEIPT_WIDTH, height: receiptHeightBound(trx, receiptInfo) });
+    const customerName = trx.customerId !== 0 ? this.customerName() : '';
+    return this.receipts.picture({ trx, receiptInfo: this.page.appState.settings.receiptInfo, customerName });
   }
 
   /** The app bar's back button: the opener reloads after a payment or a void. */

@@ -28,14 +28,11 @@ import { statusKey } from '../../localization/familyKeys';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageViewProps } from '../../page/definePage';
 import { unitText } from '../../localization/unitText';
-import { NotesDialogFields } from './NotesDialogFields';
-import { PaymentDialogFields } from './PaymentDialogFields';
 import type { DetailAction, TransactionDetailController } from './TransactionDetailController';
 import { TrxHistoryTile } from './TrxHistoryTile';
 import { TrxInfoRow } from './TrxInfoRow';
 import { TrxSectionTitle } from './TrxSectionTitle';
 
-const VOID_COLOR = '#FF9878';
 const INCOME_TOTAL = { color: '#215E1B', bgcolor: '#76CD6D' };
 const EXPENSE_TOTAL = { color: '#832626', bgcolor: '#F77575' };
 
@@ -64,38 +61,17 @@ export function TransactionDetailPage({ controller: c }: PageViewProps<Transacti
 
   const openPayment = () => {
     blurFocus();
-    const due = trx.due;
-    c.startPayment();
-    void c.dialogs.showFormDialog(
-      <PaymentDialogFields due={due} field={c.paymentText} validate={c.validatePayment} />,
-      () => c.pay(),
-      t('newPayment'),
-      t('pay'),
-    );
+    void c.openPayment();
   };
 
   const openNotes = () => {
     blurFocus();
-    let printNotes = c.startNotes();
-    void c.dialogs.showFormDialog(
-      <NotesDialogFields
-        field={c.notesText}
-        validate={c.validateNotes}
-        printNotes={c.isIncome ? printNotes : null}
-        onPrintNotes={(flag) => (printNotes = flag)}
-      />,
-      () => c.updateNotes(printNotes),
-      t('notes'),
-      t('update'),
-    );
+    void c.openNotes();
   };
 
   const openVoid = () => {
     blurFocus();
-    void c.dialogs.showConfirmDialog(t('voidTransactionConfirmation'), () => c.voidTransaction(), {
-      yesColor: VOID_COLOR,
-      noColor: VOID_COLOR,
-    });
+    c.confirmVoid();
   };
 
   const runAction = (action: DetailAction) => {
