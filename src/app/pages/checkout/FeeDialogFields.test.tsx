@@ -5,6 +5,7 @@ import en from '../../../../lang/en.json';
 import type { FeeMode } from '../../../records/FeeMode';
 import { AppState } from '../../AppState';
 import { AppStateProvider } from '../../AppStateContext';
+import { findCurrency } from '../../currency/findCurrency';
 import { FieldDriver } from '../../components/fields/FieldDriver';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { AppLocalizations } from '../../localization/AppLocalizations';
@@ -15,9 +16,10 @@ import { validateFeePercent } from './validateFeePercent';
 const l10n = new AppLocalizations('en', en);
 
 /** The value field of a fee dialog, as the checkout opens it. */
-function showDialog(kind: 'tax' | 'service' | 'delivery', mode: FeeMode) {
+function showDialog(kind: 'tax' | 'service' | 'delivery', mode: FeeMode, currency = 'USD') {
   const appState = new AppState(new Date(2024, 0, 1));
   appState.setLanguage('en');
+  appState.setCurrency(findCurrency(currency)!);
   render(
     <AppStateProvider appState={appState}>
       <LocalizationsProvider value={l10n}>
@@ -54,6 +56,21 @@ describe('a fee dialog’s value field', () => {
     expect(field.text).toBe(shown);
     expect(screen.queryByText(en.lessHundredErrorMessage)?.textContent ?? null).toBe(message);
   });
+
+  it.each([
+    // An amount takes the currency's digits; a percentage keeps its two.
+    { currency: 'BHD', kind: 'delivery', mode: 0, typed: '1.2345', shown: '1.234' },
+    { currency: 'BHD', kind: 'service', mode: 0, typed: '0.125', shown: '0.125' },
+    { currency: 'JPY', kind: 'tax', mode: 1, typed: '2.5', shown: '2.5' },
+    { currency: 'JPY', kind: 'delivery', mode: 0, typed: '500.5', shown: '500.' },
+    { currency: 'JPY', kind: 'service', mode: 0, typed: '0.4', shown: '0.' },
+    { currency: 'JPY', kind: 'service', mode: 1, typed: '2.5', shown: '2.5' },
+  ] as const)(
+    '$currency, $kind in mode $mode: typing $typed shows $shown',
+    ({ currency, kind, mode, typed, shown }) => {
+      expect(showDialog(kind, mode, currency).type(typed).text).toBe(shown);
+    },
+  );
 
   it('the service fee switched to a fixed amount takes more than 4 characters', () => {
     showDialog('service', 1).type('12.5');

@@ -8,6 +8,7 @@ import { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxPayment } from '../../../records/TrxPayment';
 import { TrxType } from '../../../records/TrxType';
+import { FieldDriver } from '../../components/fields/FieldDriver';
 import { findCurrency } from '../../currency/findCurrency';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { LocalizationsProvider } from '../../localization/LocalizationsContext';
@@ -225,6 +226,30 @@ describe('customer payment page', () => {
     await tap('SAVE');
     await expect(answer).resolves.toBe(true);
     expect(customer.balance).toBe(45);
+  });
+});
+
+describe('the customer payment page in a currency of its own digits', () => {
+  afterEach(() => shop().services.appState.setCurrency(findCurrency('USD')!));
+
+  it.each([
+    ['JPY', '10.5', '10.', '¥10'],
+    ['BHD', '1.2355', '1.235', 'BHD\u00a01.235'],
+  ])('%s › typing %s shows %s, and the final balance is %s', async (currency, typed, shown, balance) => {
+    const { appState } = shop().services;
+    appState.setLanguage('en');
+    appState.setCurrency(findCurrency(currency)!);
+    const [customer] = await storeCustomers(new Customer({ name: 'Ani', balance: 0 }));
+    show(
+      () => <customerReceiveRoute.View args={{ customer }} />,
+      (home) => home.navigator.push('/customerReceive', { customer }),
+    );
+    await waitFor(() => expect(screen.getByRole('textbox')).toBeTruthy());
+    const field = new FieldDriver(screen.getByRole('textbox') as HTMLInputElement).type(typed);
+    expect(field.text).toBe(shown);
+    await waitFor(() =>
+      expect(document.querySelector('[data-value="finalBalance"]')?.textContent).toBe(balance),
+    );
   });
 });
 
