@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en.json';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
@@ -11,7 +11,9 @@ import { AppLocalizations } from './localization/AppLocalizations';
 import { Navigator } from './navigation/Navigator';
 import { PageErrorBoundary } from './navigation/PageErrorBoundary';
 import type { AppRoutes } from './pageRegistry';
-import { createTestServices } from './testing/createTestServices';
+import { createTestServices, testPassphrase } from './testing/createTestServices';
+import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
+import { appDatabaseFile } from '../data/openAppDatabase';
 
 const records: LogRecord[] = [];
 afterAll(Logger.listen((record) => records.push(record)));
@@ -64,5 +66,45 @@ describe('the page stack', () => {
     const severe = records.filter((r) => r.level === Level.SEVERE);
     expect(severe).toHaveLength(1);
     expect(severe[0].message).toContain('a page that cannot draw');
+  });
+});
+
+describe('the start on a damaged file', () => {
+  it('logs SEVERE, says the data could not be read and offers the restore, which leads to the backup page', async () => {
+    const engine = await NodeSqlEngine.create();
+    const shop = await engine.open(appDatabaseFile, testPassphrase);
+    await shop.execute([
+      { sql: 'CREATE TABLE t(a TEXT)' },
+      {
+        sql: "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 500) INSERT INTO t SELECT printf('%.200c', 'x') FROM n",
+      },
+    ]);
+    await shop.close();
+    const damaged = engine.readFile(appDatabaseFile);
+    damaged.fill(0, 8 * 4096, 9 * 4096);
+    engine.writeFile(appDatabaseFile, damaged);
+    const l10n = new AppLocalizations('en', en);
+    const navigator = new Navigator<AppRoutes>((name) => AppRouter.isKnown(name), '/splash');
+    render(
+      <CashierApp
+        services={await createTestServices({ engine })}
+        appState={new AppState()}
+        navigator={navigator}
+        l10n={l10n}
+        dialogs={new Dialogs(navigator, () => l10n)}
+      />,
+    );
+
+    expect(await screen.findByRole('heading', { name: en.dataUnreadableTitle })).toBeTruthy();
+    expect(screen.getByText(en.dataUnreadableMessage)).toBeTruthy();
+    const severe = records.filter((r) => r.level === Level.SEVERE);
+    expect(severe.map((r) => r.message)).toContainEqual(
+      expect.stringMatching(/^DatabaseUnreadableError: ca-1\.db could not be read: .*page/s),
+    );
+    // The shop's file is left as it was found.
+    expect(engine.readFile(appDatabaseFile)).toEqual(damaged);
+
+    fireEvent.click(screen.getByRole('button', { name: en.restoreFromBackup }));
+    expect(await screen.findByText('BackupPage')).toBeTruthy();
   });
 });

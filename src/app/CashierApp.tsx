@@ -19,6 +19,8 @@ import { PageContextProvider } from './page/PageContextProvider';
 import type { AppRoutes } from './pageRegistry';
 import { FatalErrorPage } from './pages/fatal/FatalErrorPage';
 import { OpenElsewherePage } from './pages/fatal/OpenElsewherePage';
+import { UnreadableDataPage } from './pages/fatal/UnreadableDataPage';
+import { DatabaseUnreadableError } from '../data/DatabaseUnreadableError';
 import type { AppServices } from './services';
 import { statusBarColor, themeFor } from './themes';
 
@@ -77,8 +79,15 @@ function CashierAppView({
     [services, appState, navigator, texts, dialogs, closeApp],
   );
 
+  // The backup page is where a shop is restored; the damaged file stays closed meanwhile.
+  const restore = useCallback(() => {
+    setFatal(null);
+    void navigator.replace('/backup');
+  }, [navigator]);
+
   let content: ReactNode;
-  if (fatal) content = <FatalErrorPage error={fatal.error} />;
+  if (fatal?.error instanceof DatabaseUnreadableError) content = <UnreadableDataPage onRestore={restore} />;
+  else if (fatal) content = <FatalErrorPage error={fatal.error} />;
   else if (waitingForLock) content = <OpenElsewherePage />;
   else
     content = (

@@ -9,7 +9,8 @@ import type {
   SqlValue,
   StatementResult,
 } from './engine/SqlEngine';
-import { isRowIdOf } from './engine/SqlEngine';
+import { isRowIdOf, SqlError } from './engine/SqlEngine';
+import { DatabaseUnreadableError } from './DatabaseUnreadableError';
 
 /** One result row: column name (or alias) to value, in the statement's column order. */
 export type Row = Record<string, SqlValue>;
@@ -180,8 +181,11 @@ export class DatabaseProvider {
   }
 
   private async openVersioned({ file, version, onCreate, onUpgrade, onOpen }: VersionedOpen): Promise<void> {
-    const connection = await this.engine.open(file, this.passphrase);
+    const connection = await this.engine.open(file, this.passphrase).catch((e: unknown) => {
+      throw unreadableOr(e, file);
+    });
     try {
+      await checkReadable(connection, file);
       const stored = await userVersion(connection);
       if (stored !== version) {
         await inTransaction(connection, 'BEGIN EXCLUSIVE', async (db) => {
@@ -418,6 +422,27 @@ function rowsOf({ columns, rows }: StatementResult): Row[] {
     columns.forEach((column, i) => (row[column] = values[i]));
     return row;
   });
+}
+
+/** SQLite's result code for a malformed file, also at the base of its extended codes. */
+const SQLITE_CORRUPT = 11;
+
+/** The engine's failure, or the file's damage when that is what it reports. */
+function unreadableOr(e: unknown, file: string): unknown {
+  const corrupt = e instanceof SqlError && e.code !== undefined && (e.code & 0xff) === SQLITE_CORRUPT;
+  return corrupt ? new DatabaseUnreadableError(file, [e.message]) : e;
+}
+
+/**
+ * SQLite's quick check over the whole file (every page, without the indexes' contents): a damaged file
+ * stops the open here, before any upgrade or write.
+ */
+async function checkReadable(connection: SqlConnection, file: string): Promise<void> {
+  const [result] = await connection.execute([{ sql: 'PRAGMA quick_check(5)' }]).catch((e: unknown) => {
+    throw unreadableOr(e, file);
+  });
+  const findings = result.rows.map((row) => String(row[0]));
+  if (findings.length !== 1 || findings[0] !== 'ok') throw new DatabaseUnreadableError(file, findings);
 }
 
 async function userVersion(connection: SqlConnection): Promise<number> {

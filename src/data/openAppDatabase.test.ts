@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { Logger } from '../platform/logging/Logger';
 import { NodeSqlEngine } from './engine/NodeSqlEngine';
 import { DatabaseProvider } from './DatabaseProvider';
+import { DatabaseUnreadableError } from './DatabaseUnreadableError';
 import { appDatabaseFile, openAppDatabase } from './openAppDatabase';
 import { olderSchemas, sampleShop } from './fixtures/olderSchemas';
 
@@ -293,5 +294,51 @@ describe('openAppDatabase', () => {
     await expect(openAppDatabase(provider)).rejects.toMatchObject({ code: 26 });
     expect(provider.isOpen).toBe(false);
     provider = undefined;
+  });
+
+  describe('a damaged file', () => {
+    const pageSize = 4096;
+    /** A shop of 2,000 customers over many pages, closed so that the file alone holds it. */
+    async function shopFile(): Promise<Uint8Array> {
+      const shop = await openApp();
+      await shop.rawQuery(
+        'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) ' +
+          "INSERT INTO customers (name, phone, is_deleted, balance) SELECT printf('Customer %d', i), '', 0, i FROM n",
+      );
+      await shop.close();
+      provider = undefined;
+      return engine.readFile(appDatabaseFile);
+    }
+
+    it.each([
+      [
+        'a page in the middle overwritten',
+        (file: Uint8Array) => {
+          const damaged = file.slice();
+          damaged.fill(0x5a, 10 * pageSize, 11 * pageSize);
+          return damaged;
+        },
+      ],
+      ['cut short by its last pages', (file: Uint8Array) => file.slice(0, file.byteLength - 4 * pageSize)],
+      [
+        'two pages swapped',
+        (file: Uint8Array) => {
+          const damaged = file.slice();
+          damaged.set(file.subarray(5 * pageSize, 6 * pageSize), 9 * pageSize);
+          damaged.set(file.subarray(9 * pageSize, 10 * pageSize), 5 * pageSize);
+          return damaged;
+        },
+      ],
+    ])('%s › fails the open as unreadable and is left as it was', async (_label, damage) => {
+      const damaged = damage(await shopFile());
+      engine.writeFile(appDatabaseFile, damaged);
+
+      provider = new DatabaseProvider(engine, PASSPHRASE);
+      await expect(openAppDatabase(provider)).rejects.toBeInstanceOf(DatabaseUnreadableError);
+
+      expect(provider.isOpen).toBe(false);
+      provider = undefined;
+      expect(engine.readFile(appDatabaseFile)).toEqual(damaged);
+    });
   });
 });
