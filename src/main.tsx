@@ -35,6 +35,7 @@ import { BrowserVibrator } from './platform/vibrator/BrowserVibrator';
 import { BrowserContactPicker } from './platform/contacts/BrowserContactPicker';
 import { BrowserShareSheet } from './platform/share/BrowserShareSheet';
 import { BrowserClipboard } from './platform/clipboard/BrowserClipboard';
+import { BrowserLinkLauncher } from './platform/links/BrowserLinkLauncher';
 import { browserPrinterAccess } from './printing/access/browserPrinterAccess';
 
 /** The account the settings remember as connected, or none. */
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
     contacts: new BrowserContactPicker(),
     share: new BrowserShareSheet(),
     clipboard: new BrowserClipboard(),
+    links: new BrowserLinkLauncher(),
     printers: browserPrinterAccess(),
     appVersion: __APP_VERSION__,
   });

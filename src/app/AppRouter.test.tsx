@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FeeInfo } from '../records/FeeInfo';
+import en from '../../lang/en.json';
 import { AppRouter } from './AppRouter';
+import { AppStateProvider } from './AppStateContext';
+import { AppLocalizations } from './localization/AppLocalizations';
+import { LocalizationsProvider } from './localization/LocalizationsContext';
 import type { PageName } from './PageName';
 import { PageContextProvider } from './page/PageContextProvider';
 import { pageRegistry, type RouteName } from './pageRegistry';
@@ -15,11 +20,16 @@ const homeTabs: readonly PageName[] = ['MainMenuPage', 'ProductListPage', 'Repor
 
 const modules = () => Promise.all(pageRegistry.map((entry) => entry.load()));
 
-/** Shows a placeholder route the way the page stack does, and what it passed to `closeApp`. */
+/** Shows a route the way the page stack does, and what it passed to `closeApp`. */
 async function show(name: RouteName, args: Readonly<Record<string, unknown>> | undefined) {
-  const page = createTestPage(await createTestServices(), name);
+  const services = await createTestServices();
+  const page = createTestPage(services, name);
   render(
-    <PageContextProvider value={page.context}>{AppRouter.generateRoute(name, args)}</PageContextProvider>,
+    <LocalizationsProvider value={new AppLocalizations('en', en)}>
+      <AppStateProvider appState={services.appState}>
+        <PageContextProvider value={page.context}>{AppRouter.generateRoute(name, args)}</PageContextProvider>
+      </AppStateProvider>
+    </LocalizationsProvider>,
   );
   await act(async () => {});
   return page;
@@ -39,11 +49,11 @@ describe('AppRouter', () => {
   });
 
   it.each([
-    ['without arguments', '/settings', undefined],
-    ['with every required argument', '/editFeeInfo', { initialData: {} }],
-  ] as const)('opens a page %s', async (_label, name, args) => {
+    ['without arguments', '/settings', undefined, 'Settings'],
+    ['with every required argument', '/editFeeInfo', { initialData: new FeeInfo() }, 'Fees and tax'],
+  ] as const)('opens a page %s', async (_label, name, args, title) => {
     const page = await show(name, args);
-    expect(await screen.findByText(name)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(page.closed).toEqual([]);
   });
 

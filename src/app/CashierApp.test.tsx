@@ -39,9 +39,8 @@ describe('the page stack', () => {
         dialogs={new Dialogs(navigator, () => l10n)}
       />,
     );
-    expect(await screen.findByText('SettingsPage')).toBeTruthy();
-    // A caller outside the compiler's reach, such as a page built from stored data. A placeholder page, so
-    // that no page's code has to load first.
+    expect(await screen.findByText('Settings')).toBeTruthy();
+    // A caller outside the compiler's reach, such as a page built from stored data.
     await act(async () => void navigator.push('/customerDetail', {} as AppRoutes['/customerDetail']['args']));
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getByTestId('fatal-message').textContent).toBe(

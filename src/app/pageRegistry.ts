@@ -1,4 +1,3 @@
-import type { FeeInfo } from '../records/FeeInfo';
 import type { ReceiptInfo } from '../records/ReceiptInfo';
 import type { Trx } from '../records/Trx';
 import type { RouteType } from './navigation/RouteType';
@@ -23,7 +22,7 @@ export const pageRegistry = [
   eagerPage(splashRoute),
   lazyPage('/onboarding', async () => (await import('./pages/onboarding/onboardingRoute')).onboardingRoute),
   eagerPage(homeRoute),
-  placeholderRoute('/settings', 'SettingsPage', {}),
+  lazyPage('/settings', async () => (await import('./pages/settings/settingsRoute')).settingsRoute),
   lazyPage('/addProduct', async () => (await import('./pages/product/addProductRoute')).addProductRoute),
   lazyPage('/editProduct', async () => (await import('./pages/product/editProductRoute')).editProductRoute),
   lazyPage('/addExpense', async () => (await import('./pages/expense/addExpenseRoute')).addExpenseRoute),
@@ -54,7 +53,10 @@ export const pageRegistry = [
   placeholderRoute('/print', 'PrintPage', { trx: required<Trx>() }),
   placeholderRoute('/selectPrinter', 'SelectPrinterPage', {}, routeResult<boolean>()),
   placeholderRoute('/editReceiptInfo', 'EditReceiptInfoPage', { initialData: required<ReceiptInfo>() }),
-  placeholderRoute('/editFeeInfo', 'EditFeeInfoPage', { initialData: required<FeeInfo>() }),
+  lazyPage(
+    '/editFeeInfo',
+    async () => (await import('./pages/editFeeInfo/editFeeInfoRoute')).editFeeInfoRoute,
+  ),
   lazyPage(
     '/categoryList',
     async () => (await import('./pages/category/categoryListRoute')).categoryListRoute,
@@ -68,7 +70,7 @@ export const pageRegistry = [
     info: required<ReceiptInfo>(),
     customerName: required<string>(),
   }),
-  placeholderRoute('/backup', 'BackupPage', {}),
+  lazyPage('/backup', async () => (await import('./pages/backup/backupRoute')).backupRoute),
   lazyPage(
     '/welcomeReceipt',
     async () => (await import('./pages/welcome/welcomeReceiptRoute')).welcomeReceiptRoute,

@@ -17,6 +17,8 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
 import { AddExpensePresenter } from './pages/expense/AddExpensePresenter';
+import { BackupPresenter } from './pages/backup/BackupPresenter';
+import { SettingsSavePresenter } from './pages/settings/SettingsPresenter';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
@@ -32,6 +34,7 @@ import type { AppServices } from './services';
 import { createTestPage } from './testing/createTestPage';
 import { createTestServices } from './testing/createTestServices';
 
+const account = { id: '104', email: 'sari@example.com' };
 const sale = () => new Trx({ trxType: TrxType.Income, status: TrxStatus.Unsettled });
 
 type Runs<P> = Readonly<Record<string, (presenter: P) => void>>;
@@ -113,6 +116,21 @@ const presenters: readonly PresenterRow[] = [
       p.getTransactions({ filter: ReportFilter.reset(new Date()), productIds: [] }, 1),
     GetTransactionProductsUseCase: (p) => p.getProducts(1),
     GetTransactionHistoryUseCase: (p) => p.getHistory(1),
+  }),
+  row('SettingsPage', (s, c) => new SettingsSavePresenter(s, c), {
+    SaveSettingsUseCase: (p) => p.save(() => {}),
+  }),
+  row('EditFeeInfoPage', (s, c) => new SettingsSavePresenter(s, c), {
+    SaveSettingsUseCase: (p) => p.save(() => {}),
+  }),
+  row('BackupPage', (s, c) => new BackupPresenter(s, c), {
+    SignInUseCase: (p) => p.signIn(),
+    DownloadBackupUseCase: (p) => p.download(account),
+    RestoreBackupUseCase: (p) => p.restore(new Blob()),
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
+    GetCustomersUseCase: (p) => p.getCustomers(),
+    GetProductsUseCase: (p) => p.getProducts(),
+    GetCategoriesUseCase: (p) => p.getCategories(),
   }),
   row('AddExpensePage', (s, c) => new AddExpensePresenter(s, c), {
     AddTransactionUseCase: (p) =>

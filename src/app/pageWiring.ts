@@ -29,7 +29,8 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
   OnboardingPage: [],
   // The backup worker, with its upload, is a service of the app (BackupWorker), started with it.
   HomePage: [['SaveSettingsUseCase', '-', 'log', '-']],
-  SettingsPage: [['SaveSettingsUseCase', '-', 'log', 'refresh']],
+  // A failed save changes nothing and says so.
+  SettingsPage: [['SaveSettingsUseCase', '-', 'page', 'page']],
   AddProductPage: [
     ['AddProductUseCase', 'page', 'page', 'page'],
     ['DeleteFileUseCase', '-', 'page', 'page'],
@@ -80,15 +81,16 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
   ],
   CategorySelectorPage: [['AddCategoryUseCase', 'page', 'page', 'page'], held('UpdateCategoryUseCase')],
   ReceiptPreviewPage: [],
+  // A cancelled sign-in ends with nothing to show; a failed settings save (a refused write too) reaches the
+  // page, which says so and changes nothing; the download's and the lists' errors end the restore's busy state.
   BackupPage: [
-    ['SignInUseCase', 'page', 'page', '-'],
-    held('UploadBackupUseCase'),
-    ['DownloadBackupUseCase', 'page', 'log', 'page'],
-    ['RestoreBackupUseCase', 'page', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'page', 'refresh'],
-    ['GetProductsUseCase', 'page', '-', '-'],
-    ['GetCategoriesUseCase', 'page', '-', '-'],
-    ['GetCustomersUseCase', 'page', '-', '-'],
+    ['SignInUseCase', 'page', 'page', 'page'],
+    ['DownloadBackupUseCase', '-', 'page', 'page'],
+    ['RestoreBackupUseCase', 'page', 'page', '-'],
+    ['SaveSettingsUseCase', '-', 'page', 'page'],
+    ['GetCustomersUseCase', 'page', 'page', '-'],
+    ['GetProductsUseCase', 'page', 'page', '-'],
+    ['GetCategoriesUseCase', 'page', 'page', '-'],
   ],
   // A failed save (a refused write too) is logged and gives the buttons back, so it reaches the page; so
   // does the sign-in's end, after a cancelled sign-in.

@@ -26,6 +26,7 @@ import type { Vibrator } from '../platform/vibrator/Vibrator';
 import type { ContactPicker } from '../platform/contacts/ContactPicker';
 import type { ShareSheet } from '../platform/share/ShareSheet';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
+import type { LinkLauncher } from '../platform/links/LinkLauncher';
 import type { PrinterAccess } from '../printing/access/PrinterAccess';
 
 /** What differs between the browser and the tests: the engine, the stores and the outside services. */
@@ -53,6 +54,8 @@ export interface Platform {
   /** The system's share sheet; a download where it takes no files. */
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
+  /** Web pages and e-mails, opened outside the app. */
+  readonly links: LinkLauncher;
   /** The receipt printers the browser can reach. */
   readonly printers: PrinterAccess;
   /** The installed app's version text. */

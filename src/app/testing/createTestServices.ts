@@ -13,6 +13,7 @@ import { FakeVibrator } from '../../platform/vibrator/FakeVibrator';
 import { FakeContactPicker } from '../../platform/contacts/FakeContactPicker';
 import { FakeShareSheet } from '../../platform/share/FakeShareSheet';
 import { FakeClipboard } from '../../platform/clipboard/FakeClipboard';
+import { FakeLinkLauncher } from '../../platform/links/FakeLinkLauncher';
 import { PrinterAccess } from '../../printing/access/PrinterAccess';
 import { ScriptedPrinterTransport } from '../../printing/access/ScriptedPrinterTransport';
 import { AppServices, type Platform } from '../services';
@@ -45,6 +46,7 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     contacts: new FakeContactPicker(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    links: new FakeLinkLauncher(),
     printers: new PrinterAccess([new ScriptedPrinterTransport()]),
     appVersion: '0.0.0-test',
     ...overrides,

@@ -26,10 +26,30 @@ export interface FeeDialogFieldsProps {
   /** Each change of a choice, for the dialog's OK. */
   readonly onChoice: (choice: FeeDialogChoice) => void;
   readonly kind: 'tax' | 'service' | 'delivery';
+  /** The most characters each kind of field takes; the checkout's unless given. */
+  readonly lengths?: FeeFieldLengths;
+  /** The delivery dialog's revenue box; shown unless false. */
+  readonly revenueChoice?: boolean;
 }
 
+export interface FeeFieldLengths {
+  readonly tax: number;
+  readonly percent: number;
+  readonly amount: number;
+}
+
+const checkoutLengths: FeeFieldLengths = { tax: 3, percent: 4, amount: 15 };
+
 /** The value of a fee dialog: a percentage or an amount, the service fee's mode, the delivery's revenue box. */
-export function FeeDialogFields({ field, validate, choice, onChoice, kind }: FeeDialogFieldsProps) {
+export function FeeDialogFields({
+  field,
+  validate,
+  choice,
+  onChoice,
+  kind,
+  lengths = checkoutLengths,
+  revenueChoice = true,
+}: FeeDialogFieldsProps) {
   const { t } = useLocalizations();
   const { numberFormat, currencyFormat } = useAppState();
   const [mode, setMode] = useState<FeeMode>(choice.mode);
@@ -61,13 +81,13 @@ export function FeeDialogFields({ field, validate, choice, onChoice, kind }: Fee
         hint="0"
         keyboardType="number"
         inputFormatters={percent ? percentSteps : moneySteps}
-        maxLength={kind === 'tax' ? 3 : percent ? 4 : 15}
+        maxLength={kind === 'tax' ? lengths.tax : percent ? lengths.percent : lengths.amount}
         prefix={percent ? undefined : symbol}
         suffix={percent ? <Typography>%</Typography> : undefined}
         validator={(text) => validate(text, mode)}
         autofocus
       />
-      {kind === 'delivery' && (
+      {kind === 'delivery' && revenueChoice && (
         <FormControlLabel
           control={
             <Checkbox

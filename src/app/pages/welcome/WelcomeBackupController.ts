@@ -29,6 +29,10 @@ export class WelcomeBackupController
   /** The interactive sign-in; no account (cancelled, or Drive access refused) leaves the offer as it is. */
   connect(): void {
     if (this.busy) return;
+    if (!this.page.services.platform.google.available) {
+      this.say('noGoogleConnection');
+      return;
+    }
     this.setBusy(true);
     this.presenter.signIn();
   }

@@ -1,0 +1,23 @@
+import Typography from '@mui/material/Typography';
+import { useSettingsColors } from './settingsColors';
+
+/** A section's title, upper-cased on a tinted band across the page. */
+export function SettingsSectionHeader({ title }: { readonly title: string }) {
+  const colors = useSettingsColors();
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        bgcolor: colors.band,
+        color: colors.value,
+        fontSize: 11,
+        fontWeight: 600,
+        letterSpacing: '0.5px',
+        px: 2,
+        py: 1,
+      }}
+    >
+      {title.toUpperCase()}
+    </Typography>
+  );
+}
