@@ -3,10 +3,9 @@ import HistoryIcon from '@mui/icons-material/History';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { balanceState } from '../../../records/BalanceState';
 import { FilterRange } from '../../../records/FilterRange';
 import type { Trx } from '../../../records/Trx';
@@ -14,6 +13,7 @@ import { IconActionButton } from '../../components/IconActionButton';
 import { IconHeader } from '../../components/IconHeader';
 import { PageFrame } from '../../components/PageFrame';
 import { SectionCard } from '../../components/SectionCard';
+import { VirtualRows } from '../../components/VirtualRows';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { DateRangeFilter } from '../../components/daterange/DateRangeFilter';
@@ -42,6 +42,11 @@ export function CustomerDetailPage({ controller: c }: PageViewProps<CustomerDeta
   const family = balance.kind === 'due' ? red : purple;
   const headerText = dark ? 'text.primary' : family.main;
   const onTap = useCallback((trx: Trx) => c.openTransaction(trx), [c]);
+  // Entries have no id of their own; their place in the newest-first list keys them.
+  const balanceRows = useMemo(
+    () => c.balanceHistory.map((entry, key) => ({ key, entry })),
+    [c.balanceHistory],
+  );
   const row = useCallback(
     (trx: Trx) => <CustomerTrxRow trx={trx} money={money} t={t} onTap={onTap} />,
     [money, t, onTap],
@@ -146,11 +151,16 @@ export function CustomerDetailPage({ controller: c }: PageViewProps<CustomerDeta
         ) : c.balanceHistory.length === 0 ? (
           <EmptyTransactions text={t('emptyTransactionInfo')} height={300} />
         ) : (
-          <List disablePadding>
-            {c.balanceHistory.map((entry, index) => (
-              <BalanceRow key={index} entry={entry} money={money} dates={appState.dateFormats} t={t} />
-            ))}
-          </List>
+          <VirtualRows
+            name="balance-history"
+            items={balanceRows}
+            scroller={scroller}
+            itemKey={(item) => item.key}
+            estimate={() => ROW_ESTIMATE}
+            render={(item) => (
+              <BalanceRow entry={item.entry} money={money} dates={appState.dateFormats} t={t} />
+            )}
+          />
         )}
       </Box>
     </PageFrame>

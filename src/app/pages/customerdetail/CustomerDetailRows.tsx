@@ -77,7 +77,7 @@ export function BalanceRow({ entry, money, dates, t }: BalanceRowProps) {
       </Box>
     );
   return (
-    <ListItem sx={{ px: '18px' }}>
+    <ListItem component="div" sx={{ px: '18px' }}>
       <ListItemText
         primary={`${dates.format('yMMMEd', entry.createdAt)} ${dates.format('Hm', entry.createdAt)}`}
         secondary={invoice}
