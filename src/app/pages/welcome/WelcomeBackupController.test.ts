@@ -117,6 +117,7 @@ describe('WelcomeBackupController', () => {
       await untilIdle();
       expect(controller.showsSuccess).toBe(false);
       expect(logs.some((r) => r.message.includes('refused the write'))).toBe(true);
+      expect(page.dialogs.snapshot.message?.text).toBe(page.context.l10n().translate('failedSaveSettings'));
       const { settings } = page.appState;
       expect([
         page.appState.googleAccount,
@@ -131,12 +132,13 @@ describe('WelcomeBackupController', () => {
     });
   });
 
-  it('a skip whose save fails › keeps the page, and a later connect still shows the success panel', async () => {
+  it('a skip whose save fails › keeps the page and says so, and a later connect still shows the success panel', async () => {
     const { page, controller, preferences, untilIdle } = await openPage(account);
     preferences.failWrites = true;
     controller.skip();
     await untilIdle();
     expect(page.navigator.top.name).toBe('/welcomeBackup');
+    expect(page.dialogs.snapshot.message?.text).toBe(page.context.l10n().translate('failedSaveSettings'));
     expect(page.appState.settings.onboardingLevel.has('4')).toBe(false);
 
     preferences.failWrites = false;

@@ -70,12 +70,13 @@ export class WelcomeBackupController
     this.presenter.saveSettings((settings) => settings.onboardingLevel.set('4', true));
   }
 
-  /** The offer stays as it was: a skip or a connection that was not stored has not happened. */
+  /** The offer stays as it was and says so: a skip or a connection that was not stored has not happened. */
   onSaveFailed(error: unknown): void {
     this.logError(error);
     this.skipped = false;
     this.connecting = null;
     this.stopWaiting();
+    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedSaveSettings'));
   }
 
   onSettingsSaved(): void {

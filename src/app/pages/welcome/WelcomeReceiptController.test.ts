@@ -108,7 +108,7 @@ describe('WelcomeReceiptController', () => {
 
   describe('a save that fails', () => {
     type Breakage = (preferences: MemoryPreferences, settings: CashierSettings) => void;
-    it.each<[string, Breakage, Breakage, RegExp]>([
+    const breakages: [string, Breakage, Breakage, RegExp][] = [
       [
         'the store refuses the write',
         (p) => (p.failWrites = true),
@@ -121,19 +121,27 @@ describe('WelcomeReceiptController', () => {
         (_p, s) => (s.feeInfo.vat = 10),
         /finite|NaN|number/i,
       ],
-    ])(
-      '%s › is logged, the page stays and its buttons work again',
-      async (_situation, fail, mend, logged) => {
+    ];
+    it.each(
+      breakages.flatMap(([situation, ...rest]) =>
+        (['save', 'skip'] as const).map((press) => [situation, press, ...rest] as const),
+      ),
+    )(
+      '%s, on %s › is logged and said, the page stays and its buttons work again',
+      async (_situation, press, fail, mend, logged) => {
         const { page, controller, preferences, stored } = await openPage();
         fail(preferences, page.appState.settings);
         const logs = severeLogs();
         controller.storeName.text = 'Toko Sari';
-        controller.save();
+        controller[press]();
         await untilSettled(controller, page);
 
         expect(page.navigator.top.name).toBe('/welcomeReceipt');
         expect(controller.busy).toBe(false);
         expect(logs.map((r) => r.message).join('\n')).toMatch(logged);
+        expect(page.dialogs.messages.getSnapshot().message?.text).toBe(
+          page.context.l10n().translate('failedSaveSettings'),
+        );
         expect(await stored()).toBeNull();
         // Nothing of the press is in use: the next start would not know it.
         expect(page.appState.settings.onboardingLevel.has('1')).toBe(false);
@@ -143,9 +151,9 @@ describe('WelcomeReceiptController', () => {
         ]);
 
         mend(preferences, page.appState.settings);
-        controller.save();
+        controller[press]();
         await untilRoute(page.navigator, '/home');
-        expect((await stored())?.receiptInfo.storeName).toBe('Toko Sari');
+        expect((await stored())?.receiptInfo.storeName).toBe(press === 'save' ? 'Toko Sari' : '');
       },
     );
   });

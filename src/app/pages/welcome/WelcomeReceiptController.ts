@@ -52,10 +52,12 @@ export class WelcomeReceiptController
     this.finishSetUp(() => {});
   }
 
-  /** The page stays and its buttons work again; nothing of the press reached the settings in use. */
+  /**
+   * The page stays, says so, and its buttons work again; nothing of the press reached the settings in use,
+   * so the next start would show the set-up again.
+   */
   onSaveFailed(error: unknown): void {
-    this.logError(error);
-    this.setBusy(false);
+    this.failed(error, 'failedSaveSettings');
   }
 
   onSettingsSaved(): void {
