@@ -8,6 +8,7 @@ import { memo, useRef, type Ref } from 'react';
 import { PUnit } from '../../../records/PUnit';
 import type { TrxProduct } from '../../../records/TrxProduct';
 import type { NumberFormat } from '../../format/NumberFormat';
+import { swallowReleaseClick } from '../../components/swallowReleaseClick';
 import { CategoryChip } from './CategoryChip';
 
 const LONG_PRESS_MS = 500;
@@ -52,7 +53,6 @@ export const CartLineRow = memo(function CartLineRow({
   rowRef,
 }: CartLineRowProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
   const cancelPress = () => {
     if (pressTimer.current !== null) clearTimeout(pressTimer.current);
     pressTimer.current = null;
@@ -75,19 +75,18 @@ export const CartLineRow = memo(function CartLineRow({
       <ButtonBase
         sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', p: '12px', borderRadius: '12px' }}
         onPointerDown={() => {
-          longPressed.current = false;
           cancelPress();
           pressTimer.current = setTimeout(() => {
-            longPressed.current = true;
+            pressTimer.current = null;
+            // The release's click would land on the sheet's backdrop and close it again.
+            swallowReleaseClick();
             actions.longPress(line);
           }, LONG_PRESS_MS);
         }}
         onPointerUp={cancelPress}
         onPointerLeave={cancelPress}
         onContextMenu={(event) => event.preventDefault()}
-        onClick={() => {
-          if (!longPressed.current) actions.open(line);
-        }}
+        onClick={() => actions.open(line)}
       >
         <Box>
           <Typography sx={{ fontWeight: 500, color: textColor }}>{line.productName}</Typography>

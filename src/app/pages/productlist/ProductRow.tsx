@@ -6,8 +6,9 @@ import { LongPressEventType, useLongPress } from 'use-long-press';
 import type { Product } from '../../../records/Product';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { PictureThumbnail } from '../../components/pictures/PictureThumbnail';
+import { swallowReleaseClick } from '../../components/swallowReleaseClick';
 import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
-import { categoryChipColor } from './categoryChipColor';
+import { categoryChipColor } from '../../components/colors/categoryChipColor';
 
 export interface ProductRowProps {
   readonly product: Product;
@@ -35,40 +36,30 @@ const TOUCH_MOUSE_MS = 500;
 export const ProductRow = memo(function ProductRow(props: ProductRowProps) {
   const { product, categoryName, uncategorized, stockText, currencyFormat, thumbnails, dark } = props;
   const { onTap, onLongPress, rowRef } = props;
-  // A long press is followed by the release's click, which must not open the product too.
-  const pressed = useRef(false);
   const element = useRef<HTMLElement | null>(null);
   const onLong = () => {
-    pressed.current = true;
+    // The release's click must neither open the product nor close the menu it lands on.
+    swallowReleaseClick();
     if (element.current) onLongPress(product, element.current);
   };
   // A finger's release is followed by the browser's mouse events for it, which must not count as a press.
   const lastTouch = useRef(-Infinity);
   const options = { threshold: LONG_PRESS_MS, cancelOnMovement: 10 };
-  // Touch and mouse apart: a finger held still gets a pointer cancel from the browser's own gestures. A new
-  // press forgets the last long press, whose release may have landed on the menu's backdrop.
+  // Touch and mouse apart: a finger held still gets a pointer cancel from the browser's own gestures. The
+  // release may reach the hook as the window's plain copy of the event, so its handlers touch no event.
+  const touched = () => {
+    lastTouch.current = performance.now();
+  };
   const touch = useLongPress<HTMLElement>(onLong, {
     ...options,
     detect: LongPressEventType.Touch,
-    onStart: () => {
-      pressed.current = false;
-      lastTouch.current = performance.now();
-    },
-    // The finger lifts over the menu's backdrop: its click would close the menu it just opened.
-    onFinish: (event) => {
-      event.preventDefault();
-      lastTouch.current = performance.now();
-    },
-    onCancel: () => {
-      lastTouch.current = performance.now();
-    },
+    onStart: touched,
+    onFinish: touched,
+    onCancel: touched,
   });
   const mouse = useLongPress<HTMLElement>(onLong, {
     ...options,
     detect: LongPressEventType.Mouse,
-    onStart: () => {
-      if (performance.now() - lastTouch.current > TOUCH_MOUSE_MS) pressed.current = false;
-    },
     filterEvents: () => performance.now() - lastTouch.current > TOUCH_MOUSE_MS,
   });
   const setElement = useCallback(
@@ -101,13 +92,7 @@ export const ProductRow = memo(function ProductRow(props: ProductRowProps) {
         data-product-row={product.id}
         {...touch()}
         {...mouse()}
-        onClick={() => {
-          if (pressed.current) {
-            pressed.current = false;
-            return;
-          }
-          onTap(product);
-        }}
+        onClick={() => onTap(product)}
         onContextMenu={(event) => event.preventDefault()}
         sx={{
           width: '100%',
