@@ -27,11 +27,12 @@ async function openScanner(scanner = new FakeBarcodeScanner()) {
   const dialogs = new Dialogs(navigator, () => l10n);
   render(<DialogHost dialogs={dialogs} />);
   let answer: Promise<string> = Promise.resolve('');
+  const failures: unknown[] = [];
   // The camera starts after a promise.
   await act(async () => {
-    answer = scanBarcode(dialogs, scanner, texts);
+    answer = scanBarcode(dialogs, scanner, texts, (failure) => failures.push(failure));
   });
-  return { scanner, navigator, answer };
+  return { scanner, navigator, answer, failures };
 }
 
 describe('scanBarcode', () => {
@@ -69,19 +70,37 @@ describe('scanBarcode', () => {
   });
 
   it.each([
-    ['refused', 'denied' as const, null, []],
-    ['failing to start', 'granted' as const, new DOMException('no camera', 'NotFoundError'), ['WARNING']],
-  ])('a camera %s answers the empty text and logs only a failure', async (_, permission, failure, levels) => {
-    const scanner = new FakeBarcodeScanner();
-    scanner.permission = permission;
-    scanner.startFailure = failure;
+    ['refused', 'denied' as const, null, [], 'CameraRefusedError'],
+    [
+      'failing to start',
+      'granted' as const,
+      new DOMException('no camera', 'NotFoundError'),
+      ['WARNING'],
+      'NotFoundError',
+    ],
+  ])(
+    'a camera %s answers the empty text, tells why and logs only a failure',
+    async (_, permission, failure, levels, reported) => {
+      const scanner = new FakeBarcodeScanner();
+      scanner.permission = permission;
+      scanner.startFailure = failure;
 
-    const { answer } = await openScanner(scanner);
+      const { answer, failures } = await openScanner(scanner);
 
-    await expect(answer).resolves.toBe('');
-    expect(records.filter((r) => r.loggerName === 'BarcodeScanDialog').map((r) => r.level.name)).toEqual(
-      levels,
-    );
+      await expect(answer).resolves.toBe('');
+      expect(failures.map((each) => (each as Error).name)).toEqual([reported]);
+      expect(records.filter((r) => r.loggerName === 'BarcodeScanDialog').map((r) => r.level.name)).toEqual(
+        levels,
+      );
+    },
+  );
+
+  it('a code read or a cancel › tells of no failure', async () => {
+    const { scanner, navigator, answer, failures } = await openScanner();
+    act(() => scanner.show('8992761002015'));
+    await expect(answer).resolves.toBe('8992761002015');
+    act(() => void navigator.back());
+    expect(failures).toEqual([]);
   });
 
   it('shows no torch button for a camera without a light', async () => {

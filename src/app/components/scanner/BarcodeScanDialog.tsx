@@ -17,6 +17,8 @@ export type ScannerTexts = Readonly<Record<'cancel' | 'flash_on' | 'flash_off', 
 export interface BarcodeScanDialogProps {
   readonly scanner: BarcodeScanner;
   readonly texts: ScannerTexts;
+  /** Told why the camera did not start (refused, none there, in use), before the scanner closes. */
+  readonly onFailure?: (failure: unknown) => void;
 }
 
 /**
@@ -27,6 +29,7 @@ export interface BarcodeScanDialogProps {
 export function BarcodeScanDialog({
   scanner,
   texts,
+  onFailure: reportFailure,
   dialog,
 }: BarcodeScanDialogProps & { readonly dialog: DialogControls<string> }) {
   const frame = useDialogFrame();
@@ -44,9 +47,10 @@ export function BarcodeScanDialog({
     (failure: unknown) => {
       // A refused camera ends the scan silently; anything else is worth a line in the log.
       if (!(failure instanceof CameraRefusedError)) logger.warning('The camera did not start', failure);
+      if (!done.current) reportFailure?.(failure);
       close('');
     },
-    [close],
+    [close, reportFailure],
   );
 
   return (

@@ -259,7 +259,11 @@ export class AddTransactionScanController extends ScreenController<undefined, Se
     const { scanner } = this.page.services.platform;
     let granted = (await scanner.cameraPermission()) === 'granted';
     if (!granted) granted = await scanner.requestCameraPermission().catch(() => false);
-    if (!granted || this.cameraMode) return;
+    if (!granted) {
+      this.say('failedCameraRefused');
+      return;
+    }
+    if (this.cameraMode) return;
     this.cameraMode = true;
     this.scanEnabled = true;
     this.refresh();

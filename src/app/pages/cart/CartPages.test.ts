@@ -3,6 +3,7 @@ import { Category } from '../../../records/Category';
 import { Product } from '../../../records/Product';
 import { PUnit } from '../../../records/PUnit';
 import type { TrxProduct } from '../../../records/TrxProduct';
+import type { FakeBarcodeScanner } from '../../../platform/scanner/FakeBarcodeScanner';
 import { FakeVibrator } from '../../../platform/vibrator/FakeVibrator';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
@@ -55,6 +56,26 @@ describe('the cart', () => {
     }
     expect(cart.lines.map((line) => line.qty)).toEqual(quantities);
   });
+
+  it.each([
+    ['already refused', 'denied', true, false, true],
+    ['refused when asked', 'prompt', false, false, true],
+    ['granted when asked', 'prompt', true, true, false],
+    ['granted', 'granted', true, true, false],
+  ] as const)(
+    'the camera button with the camera %s › scans, or says why it does not',
+    async (_situation, permission, grantsOnRequest, scans, says) => {
+      const { cart, home } = await openCart();
+      const scanner = home.context.services.platform.scanner as FakeBarcodeScanner;
+      scanner.permission = permission;
+      scanner.grantsOnRequest = grantsOnRequest;
+      await cart.switchToScanning();
+      expect(cart.cameraMode).toBe(scans);
+      expect(home.dialogs.messages.getSnapshot().message?.text).toBe(
+        says ? home.context.l10n().translate('failedCameraRefused') : undefined,
+      );
+    },
+  );
 
   it('a code of no product says so, buzzes twice and leaves the cart as it was', async () => {
     const { cart, home, vibrator } = await openCart();

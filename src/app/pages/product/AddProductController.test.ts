@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CameraRefusedError } from '../../../platform/scanner/CameraRefusedError';
+import type { BarcodeScanDialogProps } from '../../components/scanner/BarcodeScanDialog';
 import { FaultyEngine } from '../../../data/engine/FaultyEngine';
 import { NodeSqlEngine } from '../../../data/engine/NodeSqlEngine';
 import { openAppDatabase } from '../../../data/openAppDatabase';
@@ -229,6 +231,22 @@ describe('AddProductController', () => {
       await scanning;
       expect(controller.codeText.text).toBe(c.field);
       expect(vibrator.vibrations).toEqual(c.vibrates ? [100] : []);
+    });
+
+    it.each([
+      ['refused', new CameraRefusedError(), 'failedCameraRefused'],
+      ['not there', new DOMException('no camera', 'NotFoundError'), 'failedCameraStart'],
+      ['in use by another app', new DOMException('busy', 'NotReadableError'), 'failedCameraStart'],
+    ] as const)('a camera %s › the scan says why and leaves the field', async (_situation, failure, key) => {
+      const { controller, page } = await openPage();
+      controller.codeText.text = 'typed';
+      const scanning = controller.scan();
+      const top = page.dialogs.top;
+      (top?.props as BarcodeScanDialogProps).onFailure?.(failure);
+      if (top) page.dialogs.stack.close(top.id, '');
+      await scanning;
+      expect(page.dialogs.snapshot.message?.text).toBe(page.context.l10n().translate(key));
+      expect(controller.codeText.text).toBe('typed');
     });
 
     it("finds a deleted product's code free", async () => {

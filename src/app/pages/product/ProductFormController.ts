@@ -6,6 +6,7 @@ import { TextFieldController } from '../../components/fields/TextFieldController
 import { exactNumberText } from '../../format/exactNumberText';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';
+import { CameraRefusedError } from '../../../platform/scanner/CameraRefusedError';
 import { scanBarcode } from '../../components/scanner/scanBarcode';
 import { NotAPictureError } from '../../../usecases/NotAPictureError';
 import type { TextKey } from '../../localization/TextKey';
@@ -188,11 +189,17 @@ export abstract class ProductFormController<R, P extends ProductFormPresenter<Pr
     this.presenter.pickPicture(source);
   }
 
-  /** Reads a code with the camera into the barcode field; a cancelled or too long code changes nothing. */
+  /**
+   * Reads a code with the camera into the barcode field; a cancelled or too long code changes nothing, a camera
+   * that does not start says why.
+   */
   async scan(): Promise<void> {
     const texts = { cancel: this.t('cancel'), flash_on: this.t('flash'), flash_off: this.t('flash') };
     const { scanner, vibrator } = this.page.services.platform;
-    const code = await scanBarcode(this.page.dialogs, scanner, texts);
+    const code = await scanBarcode(this.page.dialogs, scanner, texts, (failure) => {
+      const key = failure instanceof CameraRefusedError ? 'failedCameraRefused' : 'failedCameraStart';
+      this.say(key);
+    });
     if (code === '' || code.length > MAX_CODE_LENGTH || !this.mounted) return;
     try {
       if (await vibrator.hasVibrator()) await vibrator.vibrate(100);

@@ -76,7 +76,7 @@ export class WelcomeBackupController
     this.skipped = false;
     this.connecting = null;
     this.stopWaiting();
-    void this.page.dialogs.showSnackMessage(this.page.l10n().translate('failedSaveSettings'));
+    this.say('failedSaveSettings');
   }
 
   onSettingsSaved(): void {
