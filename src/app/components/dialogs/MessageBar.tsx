@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Navigator } from '../../navigation/Navigator';
 import { MESSAGE_EXIT_MS, type MessageQueue } from './MessageQueue';
 
@@ -23,11 +23,17 @@ export function MessageBar({ messages, navigator }: MessageBarProps) {
     (listener) => navigator.subscribe(listener),
     () => navigator.top.key,
   );
+  const bar = useRef<HTMLDivElement>(null);
+  const snack = message?.kind === 'snack' && !message.leaving;
+  useLayoutEffect(() => {
+    messages.setSnackHeight(snack ? (bar.current?.offsetHeight ?? 0) : 0);
+  }, [messages, snack, message?.id]);
   if (!message) return null;
   const toast = message.kind === 'toast';
   const dismiss = () => messages.dismiss(message.id);
   return (
     <Snackbar
+      ref={bar}
       key={message.id}
       open={!message.leaving}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

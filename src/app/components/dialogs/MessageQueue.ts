@@ -10,6 +10,11 @@ export interface MessagesSnapshot {
   readonly message: ShownMessage | null;
   /** Per page (its route key): the height at the foot of the screen that messages keep clear of. */
   readonly bottomInsets: ReadonlyMap<number, number>;
+  /**
+   * How tall the snack message on screen is, 0 while none shows (or it is leaving): the floating buttons at
+   * the foot of a page move up above it.
+   */
+  readonly snackHeight: number;
 }
 
 interface QueuedMessage {
@@ -34,7 +39,7 @@ export class MessageQueue {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private current: MessagesSnapshot = { message: null, bottomInsets: new Map() };
+  private current: MessagesSnapshot = { message: null, bottomInsets: new Map(), snackHeight: 0 };
 
   /** A floating message with an "OK" action, shown for 4 s; settles when it is gone. */
   showSnackMessage(message: string): Promise<void> {
@@ -61,6 +66,13 @@ export class MessageQueue {
     else insets.delete(routeKey);
     if (insets.get(routeKey) === this.current.bottomInsets.get(routeKey)) return;
     this.current = { ...this.current, bottomInsets: insets };
+    this.publish();
+  }
+
+  /** The message bar reports how tall the snack message it draws is; 0 once none shows. */
+  setSnackHeight(px: number): void {
+    if (px === this.current.snackHeight) return;
+    this.current = { ...this.current, snackHeight: px };
     this.publish();
   }
 

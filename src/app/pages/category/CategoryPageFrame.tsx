@@ -1,10 +1,8 @@
-import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, UIEvent } from 'react';
 import { useLocalizations } from '../../localization/LocalizationsContext';
+import { AddFab } from '../../components/AddFab';
 import type { PageColors } from '../../components/colors/pageColorsOf';
 import { PageFrame } from '../../components/PageFrame';
 import type { ScreenPresenter } from '../../page/ScreenPresenter';
@@ -54,21 +52,13 @@ export function CategoryPageFrame({
       {c.showFloatingButtons && (
         <>
           {extraButtons}
-          <Tooltip title={t('addCategory')}>
-            <Fab
-              aria-label={t('addCategory')}
-              onClick={() => c.openAddDialog()}
-              sx={{
-                position: 'absolute',
-                right: 16,
-                bottom: 16,
-                bgcolor: colors.accent ?? 'primary.main',
-                color: '#fff',
-              }}
-            >
-              <AddIcon />
-            </Fab>
-          </Tooltip>
+          <AddFab
+            label={t('addCategory')}
+            onClick={() => c.openAddDialog()}
+            background={colors.accent ?? 'primary.main'}
+            color={colors.accent ? (colors.main ?? 'primary.contrastText') : 'primary.contrastText'}
+            inset={16}
+          />
         </>
       )}
     </PageFrame>

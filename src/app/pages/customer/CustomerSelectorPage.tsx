@@ -1,10 +1,9 @@
-import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import type { Customer } from '../../../records/Customer';
+import { AddFab } from '../../components/AddFab';
 import { ClearChoiceButton } from '../../components/ClearChoiceButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
@@ -51,21 +50,13 @@ export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSe
         }
       />
       {c.initialId !== 0 && <ClearChoiceButton label={t('remove')} onClick={() => c.select(0)} />}
-      <Fab
-        aria-label={t('addCustomer')}
-        title={t('addCustomer')}
+      <AddFab
+        label={t('addCustomer')}
         onClick={() => void c.addCustomer()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: colors.accent ?? green.accent,
-          color: colors.main ?? green.main,
-          '&:hover': { bgcolor: colors.accent ?? green.accent },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+        background={colors.accent ?? green.accent}
+        color={colors.main ?? green.main}
+        inset={16}
+      />
     </PageFrame>
   );
 }
