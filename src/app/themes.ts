@@ -3,6 +3,13 @@ import { createTheme, type Theme } from '@mui/material/styles';
 
 const blueGrey = { 50: '#ECEFF1', 500: '#607D8B', 900: '#263238' };
 const fontFamily = '"Rubik", "Roboto", "Helvetica", "Arial", sans-serif';
+/**
+ * A bare button (a row, a chip, a label that toggles) would take the browser's own font: it takes the text's
+ * around it, as the toolkit's buttons do.
+ */
+const components = {
+  MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
+} as const;
 
 /** The status bar colour the app bars ask for (the browser's theme-color). */
 export const statusBarColor = { light: 'rgba(0, 0, 0, 0.067)', dark: 'transparent' } as const;
@@ -13,6 +20,7 @@ export const lightTheme: Theme = createTheme({
     primary: { main: blueGrey[500], light: blueGrey[50], dark: blueGrey[900] },
   },
   typography: { fontFamily },
+  components,
 });
 
 export const darkTheme: Theme = createTheme({
@@ -23,6 +31,7 @@ export const darkTheme: Theme = createTheme({
     divider: '#333333',
   },
   typography: { fontFamily },
+  components,
 });
 
 // MUI's own texts (a list's "No options", a closing button's label) in Indonesian, made on first use.

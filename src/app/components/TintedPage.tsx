@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageColors } from './colors/pageColorsOf';
+import { PagePrimary } from './colors/PagePrimary';
 
 export interface TintedPageProps {
   /** Missing: the theme's background. */
-  readonly colors?: Pick<PageColors, 'tint'>;
+  readonly colors?: Pick<PageColors, 'tint' | 'primary'>;
   /** Names the page for the end-to-end helpers. */
   readonly page?: string;
   /** Added to the column's own layout, for a page that lays out its children otherwise. */
@@ -13,23 +14,25 @@ export interface TintedPageProps {
   readonly children: ReactNode;
 }
 
-/** A page's full-size column in its tint, the theme's background where it has none. */
+/** A page's full-size column in its tint, the theme's background where it has none, in its own colour. */
 export function TintedPage({ colors, page, sx = [], children }: TintedPageProps) {
   return (
-    <Box
-      data-page={page}
-      sx={[
-        {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors?.tint ?? 'background.default',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      {children}
-    </Box>
+    <PagePrimary primary={colors?.primary}>
+      <Box
+        data-page={page}
+        sx={[
+          {
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: colors?.tint ?? 'background.default',
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </PagePrimary>
   );
 }

@@ -11,3 +11,8 @@ export function usePageContext(): PageContext {
   if (!context) throw new Error('usePageContext: not inside a page');
   return context;
 }
+
+/** The page context of the page this view belongs to, or null for a view drawn outside any page. */
+export function useOptionalPageContext(): PageContext | null {
+  return useContext(PageContextValue);
+}

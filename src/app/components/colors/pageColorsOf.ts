@@ -9,6 +9,11 @@ import { seaGreen } from './seaGreen';
  */
 export interface PageColors {
   readonly dark: boolean;
+  /**
+   * What the page leaves to the toolkit (a focused field, a switch, a tab's indicator, a picked day) paints
+   * with: its family's main shade in the light theme, its accent in the dark one. Set on every page.
+   */
+  readonly primary?: string;
   readonly tint?: string;
   readonly main?: string;
   readonly soft?: string;
@@ -71,7 +76,8 @@ const plainPages = {
   SelectPrinterPage: both({ tint: teal.tint, main: teal.main }),
   PrintPage: both({ tint: teal.tint, main: teal.main, ...seaGreen.light }, { main: white, ...seaGreen.dark }),
   MainMenuPage: both({ tint: green.tint, main: green.main }),
-  AddTransactionScanPage: both({ tint: green.tint, main: green.main }, { third: '#424242' }),
+  // The dark theme's third colour is the nearest grey to the design's 0xFF424242 that reads on a dark card.
+  AddTransactionScanPage: both({ tint: green.tint, main: green.main }, { third: '#7D7D7D' }),
   AddTransactionProductPage: both({ tint: green.tint, main: green.main, ...seaGreen.light }, seaGreen.dark),
   TransactionSummaryPage: both({ tint: green.tint, main: green.main, ...seaGreen.light }, seaGreen.dark),
   CustomerSelectorPage: both({ tint: green.tint, main: green.main, soft: green.soft }),
@@ -127,6 +133,15 @@ export type PlainColoredPage = keyof typeof plainPages;
 /** A page whose colours also depend on the type of the transaction it shows. */
 export type TypedColoredPage = keyof typeof typedPages;
 
+const families: readonly ColorFamily[] = Object.values(colorFamily);
+
+/** The primary colour of a page whose light tint is `tint`; none for a part that takes no tint. */
+function primaryOf(tint: string | undefined, dark: boolean): string | undefined {
+  const family = families.find((each) => each.tint === tint);
+  if (!family) return undefined;
+  return dark ? family.accent : family.main;
+}
+
 /** The colours `page` paints with in the light or the dark theme. */
 export function pageColorsOf(page: PlainColoredPage, dark: boolean): PageColors;
 export function pageColorsOf(page: TypedColoredPage, dark: boolean, type: TrxType): PageColors;
@@ -142,5 +157,6 @@ export function pageColorsOf(
   } else {
     entry = plainPages[page as PlainColoredPage];
   }
-  return { dark, ...(dark ? entry.dark : entry.light) };
+  const primary = primaryOf(entry.light.tint, dark);
+  return { dark, ...(primary && { primary }), ...(dark ? entry.dark : entry.light) };
 }

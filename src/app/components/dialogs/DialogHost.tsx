@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PageContextProvider } from '../../page/PageContextProvider';
+import { OpenerPrimary } from '../colors/PagePrimary';
 import { DialogFrameContext, type DialogFrameState } from './DialogFrameContext';
 import type { Dialogs } from './Dialogs';
 import type { DialogStack, OpenDialog } from './DialogStack';
@@ -47,7 +48,11 @@ function OpenedContent(props: {
     const timer = setTimeout(() => exited(entry.id), EXIT_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [open, exited, entry.id]);
-  const content = <DialogFrameContext value={frame}>{entry.render()}</DialogFrameContext>;
+  const content = (
+    <OpenerPrimary page={entry.pageContext}>
+      <DialogFrameContext value={frame}>{entry.render()}</DialogFrameContext>
+    </OpenerPrimary>
+  );
   return entry.pageContext ? (
     <PageContextProvider value={entry.pageContext}>{content}</PageContextProvider>
   ) : (
