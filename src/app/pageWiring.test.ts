@@ -19,6 +19,21 @@ import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
 import { AddExpensePresenter } from './pages/expense/AddExpensePresenter';
 import { BackupPresenter } from './pages/backup/BackupPresenter';
 import { SettingsSavePresenter } from './pages/settings/SettingsPresenter';
+import { AddProductPresenter } from './pages/product/AddProductPresenter';
+import { EditProductPresenter } from './pages/product/EditProductPresenter';
+import { TransactionSummaryPresenter } from './pages/checkout/TransactionSummaryPresenter';
+import { ProductListPresenter } from './pages/productlist/ProductListPresenter';
+import { ProductListController } from './pages/productlist/ProductListController';
+import { CustomerListController } from './pages/customer/CustomerListController';
+import { ReportController } from './pages/report/ReportController';
+import { MainMenuController } from './pages/mainmenu/MainMenuController';
+import { Product } from '../records/Product';
+import { FeeInfo } from '../records/FeeInfo';
+import { ReceiptInfo } from '../records/ReceiptInfo';
+import { TrxProduct } from '../records/TrxProduct';
+import type { PageContext } from './page/PageContext';
+import type { AnyScreenController } from './page/ScreenController';
+import { pageRegistry } from './pageRegistry';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import { UseCase, type UseCaseObserver } from '../usecases/UseCase';
@@ -132,6 +147,32 @@ const presenters: readonly PresenterRow[] = [
     GetProductsUseCase: (p) => p.getProducts(),
     GetCategoriesUseCase: (p) => p.getCategories(),
   }),
+  row('AddProductPage', (s, c) => new AddProductPresenter(s, c), {
+    FindProductByCodeUseCase: (p) => p.findProductByCode('ABC'),
+    DeleteFileUseCase: (p) => p.deleteFile('a.jpg'),
+    TakePictureUseCase: (p) => p.pickPicture('camera'),
+    PickGalleryImageUseCase: (p) => p.pickPicture('gallery'),
+    AddProductUseCase: (p) => p.addProduct(new Product()),
+    CopyProductImageUseCase: (p) => p.copyProductImage('a.jpg'),
+  }),
+  row('EditProductPage', (s, c) => new EditProductPresenter(s, c), {
+    FindProductByCodeUseCase: (p) => p.findProductByCode('ABC'),
+    DeleteFileUseCase: (p) => p.deleteFile('a.jpg'),
+    TakePictureUseCase: (p) => p.pickPicture('camera'),
+    PickGalleryImageUseCase: (p) => p.pickPicture('gallery'),
+    UpdateProductUseCase: (p) => p.updateProduct(new Product()),
+    DeleteProductUseCase: (p) => p.deleteProduct(1),
+  }),
+  row('TransactionSummaryPage', (s, c) => new TransactionSummaryPresenter(s, c), {
+    AddTransactionUseCase: (p) => p.addTransaction(sale(), 0, null),
+  }),
+  row('AddTransactionScanPage', (s, c) => new SettingsFlagPresenter(s, c), {
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
+  }),
+  row('ProductListPage', (s, c) => new ProductListPresenter(s, c), {
+    UpdateStockUseCase: (p) => p.updateStock(new Product(), 1),
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
+  }),
   row('AddExpensePage', (s, c) => new AddExpensePresenter(s, c), {
     AddTransactionUseCase: (p) =>
       p.addExpense(new Trx({ trxType: TrxType.Expense, status: TrxStatus.Paid }), 0),
@@ -178,6 +219,51 @@ function recordedThrough(
     if (calls.join() !== wanted.join()) return `reached ${calls.join() || 'nothing'}`;
   }
   return 'recorded';
+}
+
+/** An argument of each name a route takes, enough to build its page's controller. */
+const sampleArgs: Readonly<Record<string, (route: string) => unknown>> = {
+  initialData: (route) => (route === '/editFeeInfo' ? new FeeInfo() : new ReceiptInfo()),
+  trx: sale,
+  product: () => new Product({ name: 'Tea' }),
+  initial: () => null,
+  customer: () => new Customer({ id: 1, name: 'Sari' }),
+  tproduct: () => new TrxProduct({ productId: 1, productName: 'Tea', qty: 1 }),
+  stock: () => 5,
+  initialID: () => 0,
+  filter: () => ReportFilter.reset(new Date()),
+  list: () => [],
+  date: () => '',
+  info: () => new ReceiptInfo(),
+  customerName: () => '',
+};
+
+/** The home page's tabs, which have no route of their own: each built as the home page's view builds it. */
+const homeTabs: readonly (readonly [PageName, (page: PageContext) => AnyScreenController])[] = [
+  ['MainMenuPage', (page) => new MainMenuController(page)],
+  ['ProductListPage', (page) => new ProductListController(page)],
+  ['ReportPage', (page) => new ReportController(page)],
+  ['CustomerListPage', (page) => new CustomerListController(page)],
+];
+
+/** Every page's controller as the app builds it, with the use cases its presenter holds. */
+async function pagesAndTheirUseCases(): Promise<[PageName, readonly string[]][]> {
+  const pages: [PageName, readonly string[]][] = [];
+  for (const entry of pageRegistry) {
+    const module = await entry.load();
+    if (!module.controller) continue;
+    const args: Record<string, unknown> = {};
+    for (const key of Object.keys(module.args)) {
+      const sample = sampleArgs[key];
+      if (!sample) throw new Error(`no sample for the argument "${key}" of ${module.route}`);
+      args[key] = sample(module.route);
+    }
+    const context = createTestPage(services, entry.route).context;
+    pages.push([module.page, module.controller(context as never, args as never).useCaseNames]);
+  }
+  const home = createTestPage(services, '/home').context;
+  for (const [page, build] of homeTabs) pages.push([page, build(home).useCaseNames]);
+  return pages;
 }
 
 let services: AppServices;
@@ -236,4 +322,14 @@ describe('page wiring', () => {
       expect(reached).toEqual(expected);
     },
   );
+
+  it('has a row for every page whose controller holds use cases, making that page’s own presenter', async () => {
+    const rows = new Map(
+      presenters.map((p) => [p.page, p.make(services, recordingCallbacks([])).useCaseNames]),
+    );
+    const pages = await pagesAndTheirUseCases();
+    const withoutRow = pages.filter(([page, held]) => held.length > 0 && !rows.has(page));
+    expect(withoutRow.map(([page]) => page)).toEqual([]);
+    expect(pages.map(([page]) => [page, rows.get(page) ?? []])).toEqual(pages);
+  });
 });

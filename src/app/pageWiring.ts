@@ -31,23 +31,25 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
   HomePage: [['SaveSettingsUseCase', '-', 'log', '-']],
   // A failed save changes nothing and says so.
   SettingsPage: [['SaveSettingsUseCase', '-', 'page', 'page']],
+  // A failed code look-up reaches the page, which logs it and judges the code as before: the save button
+  // waits for no answer that never comes. A refused picture reaches the page, which says so.
   AddProductPage: [
-    ['AddProductUseCase', 'page', 'page', 'page'],
-    ['DeleteFileUseCase', '-', 'page', 'page'],
-    ['FindProductByCodeUseCase', 'page', '-', '-'],
+    ['FindProductByCodeUseCase', 'page', 'page', '-'],
     recorded,
-    ['TakePictureUseCase', 'page', 'log', 'refresh'],
-    ['PickGalleryImageUseCase', 'page', 'log', 'refresh'],
+    ['DeleteFileUseCase', '-', 'page', 'page'],
+    ['TakePictureUseCase', 'page', 'page', 'refresh'],
+    ['PickGalleryImageUseCase', 'page', 'page', 'refresh'],
+    ['AddProductUseCase', 'page', 'page', 'page'],
     ['CopyProductImageUseCase', 'page', 'log', 'refresh'],
   ],
   EditProductPage: [
-    ['UpdateProductUseCase', '-', 'page', 'page'],
-    ['DeleteProductUseCase', '-', 'page', 'page'],
-    ['FindProductByCodeUseCase', 'page', '-', '-'],
+    ['FindProductByCodeUseCase', 'page', 'page', '-'],
     recorded,
     ['DeleteFileUseCase', '-', 'page', 'page'],
-    ['TakePictureUseCase', 'page', 'log', 'refresh'],
-    ['PickGalleryImageUseCase', 'page', 'log', 'refresh'],
+    ['TakePictureUseCase', 'page', 'page', 'refresh'],
+    ['PickGalleryImageUseCase', 'page', 'page', 'refresh'],
+    ['UpdateProductUseCase', '-', 'page', 'page'],
+    ['DeleteProductUseCase', '-', 'page', 'page'],
   ],
   AddExpensePage: [['AddTransactionUseCase', 'page', 'page', 'page'], recorded],
   AddTransactionScanPage: [['SaveSettingsUseCase', '-', 'log', '-']],
@@ -126,9 +128,10 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
   ],
   TopProductsPage: [],
   MainMenuPage: [],
+  // A stored stock reaches the page, whose cached product takes it only then.
   ProductListPage: [
-    ['UpdateStockUseCase', '-', 'page', 'refresh'],
-    ['SaveSettingsUseCase', '-', '-', '-'],
+    ['UpdateStockUseCase', '-', 'page', 'page'],
+    ['SaveSettingsUseCase', '-', 'log', '-'],
   ],
   ReportPage: [
     ['GetTransactionsInRangeUseCase', 'page', 'log', 'page'],

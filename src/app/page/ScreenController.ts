@@ -57,6 +57,11 @@ export abstract class ScreenController<
     this.presenter = make ? make(this) : (null as P);
   }
 
+  /** @internal The use cases the page's presenter holds, for the wiring test. */
+  get useCaseNames(): readonly string[] {
+    return this.presenter?.useCaseNames ?? [];
+  }
+
   get mounted(): boolean {
     return this.mountedFlag;
   }

@@ -61,5 +61,5 @@ export function definePage<
   }
   View.displayName = page;
 
-  return { route, page, args: specs, View };
+  return { route, page, args: specs, View, controller: build };
 }
