@@ -13,6 +13,7 @@ import { benchShop, benchShopSizes } from './support/benchShops';
 import { dataLayerTargets } from './support/dataLayerTargets';
 import { defineFigure } from './support/defineFigure';
 import { launchBenchBrowser } from './support/launchBenchBrowser';
+import { peakMemoryMb, rendererPids } from './support/rendererMemory';
 import { serveBuild, type ServedBuild } from './support/serveBuild';
 
 let served: ServedBuild;
@@ -101,6 +102,34 @@ function describeShop(transactions: number): void {
       'saleDuringExport',
       5,
       targets.saleDuringExport,
+    );
+
+    // One run each: the row's work once, the renderer's high-water mark reset before it.
+    const memoryRow = (name: string, series: string, figure: BrowserDataFigure) =>
+      defineFigure(name, {
+        unit: 'MB',
+        target: targets.backupMemory,
+        growth: { series: `Chromium: ${series}`, transactions },
+        measure: async () => [
+          await peakMemoryMb(rendererPids(profileDir), () =>
+            page.evaluate((f) => window.dataLayerHarness.sample(f, 0), figure),
+          ),
+        ],
+      });
+    memoryRow(
+      'peak memory of the tab and its database worker during a backup export',
+      'memory during export',
+      'exportBackup',
+    );
+    memoryRow(
+      'peak memory of the tab and its database worker during a backup restore',
+      'memory during restore',
+      'restoreBackup',
+    );
+    memoryRow(
+      'peak memory of the tab and its database worker during a sale during a backup export',
+      'memory during a sale during export',
+      'saleDuringExport',
     );
   });
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SqlKind } from '../src/data/engine/SqlEngine';
 import { DatabaseHarnessPage } from './harness/DatabaseHarnessPage';
 import { launchBrowser, type E2eBrowser } from './support/browser';
+import { databaseStorages } from './support/databaseStorages';
 
 const schemaTables = [
   'customers',
@@ -13,11 +14,7 @@ const schemaTables = [
   'trx_products',
 ];
 
-// IndexedDB is where browsers without sync access handles keep the file; the test hook forces it here.
-const storages = [
-  { storage: 'opfs', forceIndexedDb: false },
-  { storage: 'indexeddb', forceIndexedDb: true },
-] as const;
+const storages = databaseStorages;
 
 // A browser of its own for each test: every test starts with empty OPFS and IndexedDB.
 let browser: E2eBrowser;

@@ -22,13 +22,14 @@ export interface BenchGrowth {
   readonly transactions: number;
 }
 
-/** Milliseconds, or kilobytes of 1,000 bytes (as Vite prints sizes). */
-export type BenchUnit = 'ms' | 'KB';
+/** Milliseconds, kilobytes of 1,000 bytes (as Vite prints sizes), or megabytes of 1,000,000 bytes. */
+export type BenchUnit = 'ms' | 'KB' | 'MB';
 
 /** What "fast enough" (or small enough) means for a row: a time or a size of ours, or a ratio to native. */
 export interface BenchTarget {
   readonly ms?: number;
   readonly kb?: number;
+  readonly mb?: number;
   readonly ratio?: number;
 }
 

@@ -32,7 +32,10 @@ export interface PlannedSale {
 /** What a sale issued while an export runs waited for, and what the export took meanwhile. */
 export interface SaleDuringExport {
   readonly saleWaitMs: number;
+  /** The sale was stored before the export ended: it did not wait for the whole export. */
+  readonly saleFirst: boolean;
   readonly exportMs: number;
+  readonly document: Blob;
 }
 
 export class DataLayerWorkload {
@@ -141,8 +144,8 @@ export class DataLayerWorkload {
     return this.transactions().history(trxId);
   }
 
-  exportBackup(): Promise<Blob> {
-    return this.backups().exportBackup();
+  exportBackup(onPart?: (bytes: number) => void): Promise<Blob> {
+    return this.backups().exportBackup(onPart);
   }
 
   async restoreBackup(document: Blob | string): Promise<void> {
@@ -150,18 +153,29 @@ export class DataLayerWorkload {
   }
 
   /**
-   * Starts an export, then, once the export has reached the database, a sale, as the automatic backup
-   * and the cashier would meet: how long the sale took from its tap to its id, and the export's time.
+   * Starts an export and, once its first part of text is out (the copy made, the rest being read from
+   * it), taps a sale while the next part is being made, as the automatic backup and the cashier would
+   * meet: how long the sale took from its tap to its id, whether it was stored before the export ended,
+   * the export's time and its document.
    */
   async saleDuringExport(sale: PlannedSale): Promise<SaleDuringExport> {
     const started = performance.now();
-    const exported = this.exportBackup().then(() => performance.now() - started);
-    // The export's reads are queued at the database by now; the sale comes behind them.
-    await Promise.resolve();
-    const tapped = performance.now();
-    await this.addSale(sale);
-    const saleWaitMs = performance.now() - tapped;
-    return { saleWaitMs, exportMs: await exported };
+    let sold: Promise<number> | null = null;
+    let saleWaitMs = -1;
+    const tap = async () => {
+      // A task later: the request for the next part is on its way to the database by then.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const tapped = performance.now();
+      const id = await this.addSale(sale);
+      saleWaitMs = performance.now() - tapped;
+      return id;
+    };
+    const document = await this.exportBackup(() => void (sold ??= tap()));
+    const exportMs = performance.now() - started;
+    const saleFirst = saleWaitMs >= 0;
+    if (sold === null) throw new Error('saleDuringExport: the export made no part');
+    await sold;
+    return { saleWaitMs, saleFirst, exportMs, document };
   }
 
   private transactions(): DataTransactionRepository {

@@ -9,6 +9,8 @@ export interface DataLayerTargets {
   readonly exportBackup: BenchTarget;
   readonly restoreBackup: BenchTarget;
   readonly saleDuringExport: BenchTarget;
+  /** The tab with its database worker, at its peak during a backup row. */
+  readonly backupMemory: BenchTarget;
 }
 
 /**
@@ -22,8 +24,9 @@ export function dataLayerTargets(transactions: number): DataLayerTargets {
     reportWarm: { ms: big ? 40 : 30 },
     reportCold: { ms: 100 },
     linesCold: { ms: 5 },
-    exportBackup: { ms: big ? 15_000 : 3_000 },
-    restoreBackup: { ms: big ? 30_000 : 6_000 },
-    saleDuringExport: { ms: big ? 5_000 : 1_000 },
+    exportBackup: { ms: big ? 10_000 : 2_000 },
+    restoreBackup: { ms: big ? 25_000 : 4_500 },
+    saleDuringExport: { ms: 100 },
+    backupMemory: { mb: 600 },
   };
 }

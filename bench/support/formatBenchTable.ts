@@ -21,6 +21,10 @@ function target(row: BenchRow): string {
     parts.push(`<= ${goal.kb} KB`);
     met &&= unit === 'KB' && row.ours <= goal.kb;
   }
+  if (goal.mb !== undefined) {
+    parts.push(`<= ${goal.mb} MB`);
+    met &&= unit === 'MB' && row.ours <= goal.mb;
+  }
   if (goal.ratio !== undefined) {
     parts.push(`<= ${goal.ratio.toFixed(2)}x`);
     met &&= row.ratio !== undefined && row.ratio <= goal.ratio;

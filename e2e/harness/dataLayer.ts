@@ -4,7 +4,8 @@
 // Built only when TALLYRA_E2E_HARNESS=1 (see vite.config.ts).
 import { DataLayerWorkload } from '../../bench/support/DataLayerWorkload';
 import { generateShopDatabase, type ShopSize } from '../../bench/support/generateShopDatabase';
-import { DatabaseProvider } from '../../src/data/DatabaseProvider';
+import { DataBackupRepository } from '../../src/data/DataBackupRepository';
+import { DatabaseProvider, type Row } from '../../src/data/DatabaseProvider';
 import { BrowserSqlEngine } from '../../src/data/engine/browser/BrowserSqlEngine';
 import type { DatabaseStorage } from '../../src/data/engine/browser/DatabaseWorkerProtocol';
 import { openAppDatabase } from '../../src/data/openAppDatabase';
@@ -22,9 +23,43 @@ export type BrowserDataFigure =
   | 'restoreBackup'
   | 'saleDuringExport';
 
+export interface BackupState {
+  readonly sha256: string;
+  readonly bytes: number;
+  readonly integrity: string;
+  readonly counts: Record<TableName, number>;
+}
+
 export interface DataLayerHarness {
-  /** Seeds the shop into the origin's empty app database and keeps it open. */
-  seed(size: ShopSize): Promise<{ storage: DatabaseStorage; counts: Record<TableName, number>; ms: number }>;
+  /**
+   * Seeds the shop into the origin's empty app database and keeps it open; in IndexedDB when
+   * `forceIndexedDb`, as browsers without sync access handles keep it.
+   */
+  seed(
+    size: ShopSize,
+    options?: { forceIndexedDb?: boolean },
+  ): Promise<{ storage: DatabaseStorage; counts: Record<TableName, number>; ms: number }>;
+  /** The stored shop as the backup sees it: the export's digest and size, and the file's integrity check. */
+  backupState(): Promise<BackupState>;
+  /**
+   * A sale tapped once the export has made its first part of text: what it waited, whether it was stored
+   * before the export ended, and the state of the export it ran during.
+   */
+  saleDuringExport(): Promise<{
+    saleWaitMs: number;
+    saleFirst: boolean;
+    invoiceId: string;
+    during: BackupState;
+  }>;
+  /**
+   * Restores the shop's own export with one more row at its very end, a copy of the last row (same id):
+   * its last insert fails. What the restore answered, or the error the page met.
+   */
+  restoreFailingAtLastInsert(): Promise<{ restored: boolean } | { error: string }>;
+  /** One statement on the shop's connection; its rows. */
+  query(sql: string): Promise<Row[]>;
+  /** Whether the sale of that invoice number is stored. */
+  saleStored(invoiceId: string): Promise<boolean>;
   /** One untimed run, then `runs` timed ones, in milliseconds. */
   sample(figure: BrowserDataFigure, runs: number): Promise<number[]>;
   close(): Promise<void>;
@@ -42,11 +77,13 @@ let work: DataLayerWorkload | null = null;
 let backupDocument: Blob | null = null;
 let lookups = 0;
 
+let forceIndexedDb = false;
+
 async function openProvider(): Promise<{ provider: DatabaseProvider; engine: BrowserSqlEngine }> {
   if (typeof buildPassphrase !== 'string' || buildPassphrase === '') {
     throw new Error('dataLayerHarness: VITE_DB_PASSPHRASE is not set for this build');
   }
-  const engine = new BrowserSqlEngine();
+  const engine = new BrowserSqlEngine({ forceIndexedDb });
   const opened = new DatabaseProvider(engine, buildPassphrase);
   await openAppDatabase(opened);
   return { provider: opened, engine };
@@ -102,6 +139,40 @@ async function once(figure: BrowserDataFigure): Promise<number> {
   }
 }
 
+async function tableCounts(db: DatabaseProvider): Promise<Record<TableName, number>> {
+  const counts = {} as Record<TableName, number>;
+  for (const table of tableNames) {
+    const [row] = await db.rawQuery(`SELECT count(*) AS n FROM ${table}`);
+    counts[table] = Number(row.n);
+  }
+  return counts;
+}
+
+function opened(): DatabaseProvider {
+  if (!provider) throw new Error('dataLayerHarness: seed the shop first');
+  return provider;
+}
+
+async function stateOf(document: Blob): Promise<BackupState> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await document.arrayBuffer()));
+  const db = opened();
+  const [check] = await db.rawQuery('PRAGMA integrity_check');
+  return {
+    sha256: Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join(''),
+    bytes: document.size,
+    integrity: String(check.integrity_check),
+    counts: await tableCounts(db),
+  };
+}
+
+/** The document with a copy of its last row appended to its last table. */
+async function withLastRowTwice(document: Blob): Promise<Blob> {
+  const tail = await document.slice(Math.max(0, document.size - 4096)).text();
+  if (!tail.endsWith('}]}}')) throw new Error('restoreFailingAtLastInsert: the last table is empty');
+  const lastRow = tail.slice(tail.lastIndexOf('{"id":'), -3);
+  return new Blob([document.slice(0, document.size - 3), `,${lastRow}`, ']}}']);
+}
+
 function expectMonth(groups: readonly unknown[]): void {
   if (groups.length !== 31) throw new Error(`report: ${groups.length} days instead of 31`);
 }
@@ -111,7 +182,8 @@ function expectSome(rows: readonly unknown[]): void {
 }
 
 window.dataLayerHarness = {
-  async seed(size) {
+  async seed(size, options = {}) {
+    forceIndexedDb = options.forceIndexedDb === true;
     const opened = await openProvider();
     provider = opened.provider;
     const [held] = await provider.rawQuery('SELECT count(*) AS n FROM trx');
@@ -121,12 +193,32 @@ window.dataLayerHarness = {
     const shop = await generateShopDatabase(provider, size);
     const ms = performance.now() - started;
     work = await DataLayerWorkload.on(provider, size, shop);
-    const counts = {} as Record<TableName, number>;
-    for (const table of tableNames) {
-      const [row] = await provider.rawQuery(`SELECT count(*) AS n FROM ${table}`);
-      counts[table] = Number(row.n);
-    }
+    const counts = await tableCounts(provider);
     return { storage: opened.engine.storage ?? 'indexeddb', counts, ms };
+  },
+  async backupState() {
+    return stateOf(await workload().exportBackup());
+  },
+  async saleDuringExport() {
+    const w = workload();
+    const sale = w.nextSale();
+    const { saleWaitMs, saleFirst, document } = await w.saleDuringExport(sale);
+    return { saleWaitMs, saleFirst, invoiceId: sale.trx.invoiceId, during: await stateOf(document) };
+  },
+  async restoreFailingAtLastInsert() {
+    try {
+      const broken = await withLastRowTwice(await workload().exportBackup());
+      return { restored: await new DataBackupRepository(opened()).restoreBackup(broken) };
+    } catch (e) {
+      return { error: e instanceof Error ? e.message : String(e) };
+    }
+  },
+  query(sql) {
+    return opened().rawQuery(sql);
+  },
+  async saleStored(invoiceId) {
+    const rows = await opened().rawQuery('SELECT id FROM trx WHERE invoice_id = ?', [invoiceId]);
+    return rows.length === 1;
   },
   async sample(figure, runs) {
     await once(figure);

@@ -190,16 +190,17 @@ describe('DataBackupRepository', () => {
       });
       const finished: string[] = [];
       let sold: Promise<number> | undefined;
-      engine.onExportPart(() => {
-        sold ??= new DataTransactionRepository(database(), new FakeClock()).insert(sale).then((id) => {
+      const sell = () =>
+        new DataTransactionRepository(database(), new FakeClock()).insert(sale).then((id) => {
           finished.push('sale');
           return id;
         });
-      });
-      const during = await exported().then((text) => {
-        finished.push('export');
-        return text;
-      });
+      const during = await backups()
+        .exportBackup(() => void (sold ??= sell()))
+        .then(async (document) => {
+          finished.push('export');
+          return document.text();
+        });
 
       expect(await sold).toBe(1);
       expect(finished).toEqual(['sale', 'export']);

@@ -19,10 +19,10 @@ export class DataBackupRepository {
    * table's column order, REAL values in number text (10.0) so that a restore on any reader keeps them
    * doubles. It is the database as it stood when the export began, read from a copy, so a sale made
    * meanwhile is stored at once and comes in the next backup. Fails when a read fails or a value has no
-   * faithful JSON form.
+   * faithful JSON form. `onPart` hears the size in bytes of each part of the text as it is made.
    */
-  exportBackup(): Promise<Blob> {
-    return this.provider.exportDocument();
+  exportBackup(onPart?: (bytes: number) => void): Promise<Blob> {
+    return this.provider.exportDocument(onPart);
   }
 
   /**

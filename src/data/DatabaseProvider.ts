@@ -141,16 +141,20 @@ export class DatabaseProvider {
   /**
    * The backup document, read from a copy of the file made between two requests, in parts: work queued
    * meanwhile (a sale) runs between the parts and lands in the file, not in the document. The parts stay
-   * where the engine made them (in the worker's Blobs); no step holds the whole text.
+   * where the engine made them (in the worker's Blobs); no step holds the whole text. `onPart` hears the
+   * size of each part as it comes.
    */
-  async exportDocument(): Promise<Blob> {
+  async exportDocument(onPart?: (bytes: number) => void): Promise<Blob> {
     const running = await this.exclusive(() => this.connected().exportDocument());
     const parts: Blob[] = [];
     try {
       for (;;) {
         const part = await this.exclusive(() => running.next());
         if (part === null) break;
-        if (part.size > 0) parts.push(part);
+        if (part.size > 0) {
+          parts.push(part);
+          onPart?.(part.size);
+        }
         // An empty part: the copy is under way or its key not ready; what is queued goes first.
         else await nextTask();
       }

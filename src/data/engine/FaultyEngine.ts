@@ -9,7 +9,6 @@ import type { SqlConnection, SqlEngine, SqlExecutor, SqlStatement } from './SqlE
  */
 export class FaultyEngine implements SqlEngine {
   private failing: ((statement: SqlStatement) => boolean) | null = null;
-  private partListener: ((part: Blob) => void) | null = null;
 
   constructor(private readonly engine: SqlEngine) {}
 
@@ -20,12 +19,6 @@ export class FaultyEngine implements SqlEngine {
 
   heal(): void {
     this.failing = null;
-    this.partListener = null;
-  }
-
-  /** Calls `listener` with each part of text an export hands out, as it hands it out. */
-  onExportPart(listener: (part: Blob) => void): void {
-    this.partListener = listener;
   }
 
   async open(file: string, passphrase: string): Promise<SqlConnection> {
@@ -39,17 +32,7 @@ export class FaultyEngine implements SqlEngine {
     };
     return {
       execute: (statements, options) => faulty.execute(statements, options),
-      exportDocument: async () => {
-        const running = await connection.exportDocument();
-        return {
-          next: async () => {
-            const part = await running.next();
-            if (part !== null && part.size > 0) this.partListener?.(part);
-            return part;
-          },
-          close: () => running.close(),
-        };
-      },
+      exportDocument: () => connection.exportDocument(),
       // The restore's statements run here, where the faults are injected, as the engine would run them.
       restoreDocument: (document) => restoreBackupDocument(faulty, blobText(document)),
       close: () => connection.close(),

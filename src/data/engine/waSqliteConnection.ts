@@ -66,6 +66,13 @@ export interface ConnectionOptions {
   readonly vfs: VfsFiles;
   /** The page cache in KiB; the app's working set by default. */
   readonly cacheKiB?: number;
+  /**
+   * The VFS must never see a change it may have to undo: IndexedDB's, whose rollback of a change that
+   * spilled to the file through the journal left a file that no longer opened ("file is not a
+   * database"). A restore is then held in the page cache until its commit, which the VFS writes
+   * atomically, and a failure leaves the file untouched.
+   */
+  readonly keepChangesInCache?: boolean;
 }
 
 /** The static factory of wa-sqlite's example VFS classes, missing from the package's typings. */
@@ -174,6 +181,9 @@ function registerCaseFold(sqlite3: SQLiteAPI, db: number): void {
 
 /** The page cache of a connection, in KiB. */
 export const pageCacheKiB = 32 * 1024;
+
+/** The page cache during a restore that must not spill, in KiB: room for a shop of 2 GB. */
+const restoreCacheKiB = 2 * 1024 * 1024;
 
 /** The page cache of a copy read for a backup, in KiB. */
 const copyCacheKiB = 2 * 1024;
@@ -290,7 +300,17 @@ class WaSqliteConnection implements SqlConnection {
   }
 
   async restoreDocument(document: Blob): Promise<void> {
-    await restoreBackupDocument(this, blobText(document));
+    if (!this.opened.keepChangesInCache) {
+      await restoreBackupDocument(this, blobText(document));
+      return;
+    }
+    // The cache only grows as pages are dirtied, to the size of the restored shop at most.
+    await this.execute([{ sql: `PRAGMA cache_size = -${restoreCacheKiB}` }]);
+    try {
+      await restoreBackupDocument(this, blobText(document));
+    } finally {
+      await this.execute([{ sql: `PRAGMA cache_size = -${this.opened.cacheKiB ?? pageCacheKiB}` }]);
+    }
   }
 
   /**

@@ -165,6 +165,7 @@ async function open(id: number, file: string, passphrase: string): Promise<OpenR
         synchronous: storage.kind === 'opfs',
         journalMode,
         vfs: storage.vfs as unknown as VfsFiles,
+        keepChangesInCache: storage.kind === 'indexeddb',
       },
     );
     database = { connection, storage, releaseLock };
