@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import id from '../lang/id.json' with { type: 'json' };
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
 import { expectLooksRight } from './support/expectLooksRight';
@@ -92,4 +93,19 @@ describe('customer page', () => {
       await expectLooksRight(app, theme, 'customer-detail-ranges');
     },
   );
+
+  // Last: the language stays for the file's later pages.
+  it('in Indonesian › the page in its words, whole', async () => {
+    await browser.context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'language', { get: () => 'id-ID', configurable: true }),
+    );
+    await browser.context.clock.setFixedTime(NOW);
+    const app = await AppPage.open(browser, AppStart.shop({ data: AppStart.smallShop }));
+    await app.waitForRoute('/home');
+    await app.top.locator('nav button').nth(3).tap();
+    await app.top.getByRole('button').filter({ hasText: id.due }).first().tap();
+    await app.waitForRoute('/customerDetail');
+    await app.top.getByRole('tab', { name: id.transaction.toUpperCase() }).waitFor();
+    await expectLooksRight(app, 'light', 'customer-detail-id');
+  });
 });
