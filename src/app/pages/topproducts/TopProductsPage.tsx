@@ -19,37 +19,40 @@ export function TopProductsPage({ controller: c }: PageViewProps<TopProductsCont
   const colors = usePageColors('TopProductsPage');
   const head = { fontWeight: 500, color: colors.main };
   return (
-    <PageFrame title={t('topProducts')} colors={colors} onBack={() => c.leave()} page="TopProductsPage">
-      <Typography
-        data-period
-        sx={{ px: '18px', mt: '-10px', mb: '8px', fontSize: 14, fontWeight: 400, color: colors.soft }}
-      >
-        {c.period}
-      </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px' }}>
-        <Table size="small" sx={{ '& td, & th': { verticalAlign: 'middle' } }}>
-          <TableHead>
-            <TableRow>
-              <TableCell sx={head}>{t('product')}</TableCell>
-              <TableCell align="right" sx={head}>
-                {t('qty')}
-              </TableCell>
-              <TableCell align="right" sx={head}>
-                {t('total')}
-              </TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {c.products.map((product, index) => (
-              <TableRow key={index}>
-                <TableCell>{product.productName}</TableCell>
-                <TableCell align="right">{appState.numberFormat.format(product.qty)}</TableCell>
-                <TableCell align="right">{appState.currencyFormat.format(product.total)}</TableCell>
+    // The title stands out with a soft shadow.
+    <Box sx={{ display: 'contents', '& h1': { textShadow: '0 1px 3px rgba(0, 0, 0, 0.2)' } }}>
+      <PageFrame title={t('topProducts')} colors={colors} onBack={() => c.leave()} page="TopProductsPage">
+        <Typography
+          data-period
+          sx={{ px: '18px', mt: '-10px', mb: '8px', fontSize: 14, fontWeight: 400, color: colors.soft }}
+        >
+          {c.period}
+        </Typography>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px' }}>
+          <Table size="small" sx={{ '& td, & th': { verticalAlign: 'middle' } }}>
+            <TableHead>
+              <TableRow>
+                <TableCell sx={head}>{t('product')}</TableCell>
+                <TableCell align="right" sx={head}>
+                  {t('qty')}
+                </TableCell>
+                <TableCell align="right" sx={head}>
+                  {t('total')}
+                </TableCell>
               </TableRow>
-            ))}
-          </TableBody>
-        </Table>
-      </Box>
-    </PageFrame>
+            </TableHead>
+            <TableBody>
+              {c.products.map((product, index) => (
+                <TableRow key={index}>
+                  <TableCell>{product.productName}</TableCell>
+                  <TableCell align="right">{appState.numberFormat.format(product.qty)}</TableCell>
+                  <TableCell align="right">{appState.currencyFormat.format(product.total)}</TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        </Box>
+      </PageFrame>
+    </Box>
   );
 }
