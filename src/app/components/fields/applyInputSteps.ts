@@ -1,3 +1,4 @@
+import { NOT_CONTROL_CHARACTERS } from '../../../records/withoutControlCharacters';
 import { keepRanges, keptRanges } from './AllowFilterFormatter';
 import type { TextEditValue } from './TextEditValue';
 import type { TextInputFormatter } from './TextInputFormatter';
@@ -9,9 +10,6 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  * combining marks and for emoji sequences, none for thousands of marks stacked on one letter.
  */
 export const CODE_POINTS_PER_CHARACTER = 4;
-
-// Everything but the control characters (C0, DEL and C1): a printer takes ESC and its kin as commands.
-const NOT_CONTROL = /\P{Cc}+/gu;
 
 /**
  * The value an edit of a field shows. Control characters the edit brings are dropped first; then the edit
@@ -28,7 +26,7 @@ export function applyInputSteps(
   steps: readonly TextInputFormatter[] = [],
   maxLength?: number,
 ): TextEditValue {
-  let value = keepRanges(newValue, keptRanges(newValue.text, NOT_CONTROL));
+  let value = keepRanges(newValue, keptRanges(newValue.text, NOT_CONTROL_CHARACTERS));
   if (value.text === oldValue.text && value !== newValue) return oldValue;
   for (const step of steps) value = step.formatEditUpdate(oldValue, value);
   if (maxLength === undefined || maxLength <= 0 || value === oldValue) return value;

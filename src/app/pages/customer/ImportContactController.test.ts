@@ -86,6 +86,13 @@ describe('ImportContactController', () => {
     expect(await stored()).toHaveLength(2);
   });
 
+  it('stores a name and a number without the control characters a contact held', async () => {
+    const { controller } = await openImport([{ name: ['Ani\u001b@ Sari\u0007'], tel: ['0812\u0000-345'] }]);
+    controller.toggleContact(0);
+    controller.importSelected();
+    await expect.poll(stored).toEqual([['Ani@ Sari', '0812-345']]);
+  });
+
   it('cuts by characters, never through an emoji', async () => {
     const name = 'a'.repeat(39) + '😀😀';
     const { controller, answer } = await openImport([{ name: [name], tel: ['1'] }]);

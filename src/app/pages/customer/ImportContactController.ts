@@ -1,6 +1,7 @@
 import { Customer } from '../../../records/Customer';
 import type { ContactCandidate } from '../../../records/ContactCandidate';
 import { foldCase } from '../../../records/foldCase';
+import { withoutControlCharacters } from '../../../records/withoutControlCharacters';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
@@ -9,7 +10,8 @@ import { ImportContactPresenter, type ImportContactCallbacks } from './ImportCon
 /** A customer's name is at most this many characters (code points: a letter is never cut in half). */
 const NAME_LIMIT = 40;
 
-const cutName = (name: string): string => Array.from(name).slice(0, NAME_LIMIT).join('');
+const cutName = (name: string): string =>
+  Array.from(withoutControlCharacters(name)).slice(0, NAME_LIMIT).join('');
 
 /**
  * Creates customers from contacts the user picked in the phone's picker: the picked contacts are listed
@@ -117,8 +119,9 @@ export class ImportContactController
       const candidate = this.candidates[index];
       if (!ticked || candidate?.index !== index) continue;
       const name = cutName(candidate.name);
-      if (known.has(JSON.stringify([foldCase(name), foldCase(candidate.phone)]))) continue;
-      customers.push(new Customer({ name, phone: candidate.phone }));
+      const phone = withoutControlCharacters(candidate.phone);
+      if (known.has(JSON.stringify([foldCase(name), foldCase(phone)]))) continue;
+      customers.push(new Customer({ name, phone }));
     }
     if (customers.length === 0) {
       this.page.pop();
