@@ -199,6 +199,28 @@ describe('the product tab', () => {
     await app.waitForRoute('/home');
   });
 
+  it('a chosen file that is no picture says so, and the product stays without one', async () => {
+    const app = await openProductTab();
+    await app.top.getByRole('button', { name: translation('addProduct') }).tap();
+    await app.waitForRoute('/addProduct');
+    await app.top.getByRole('button', { name: translation('selectAnImage') }).tap();
+    const [chooser] = await Promise.all([
+      app.page.waitForEvent('filechooser'),
+      app.dialog.getByRole('button', { name: translation('imageSource1'), exact: true }).tap(),
+    ]);
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script></svg>';
+    await chooser.setFiles({ name: 'menu.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+
+    await app.text('failedPicture', 'screen').waitFor();
+    expect(
+      await app.top
+        .getByRole('button', { name: translation('selectAnImage') })
+        .locator('img')
+        .count(),
+    ).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
   it("the product tab's add button stays under the page it opens", async () => {
     const app = await openProductTab();
     const add = app.button('addProduct');
