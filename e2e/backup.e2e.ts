@@ -1,79 +1,100 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { benchShop } from '../bench/support/benchShops';
-import { launchBrowser, type E2eBrowser } from './support/browser';
-import { databaseStorages } from './support/databaseStorages';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppPage } from './support/AppPage';
+import { AppStart } from './support/AppStart';
+import { FakeDriveServer } from './support/FakeDriveServer';
+import { identityScript, identityStandIn } from './support/googleStandIn';
+import { translation } from './support/translation';
+import { useBrowser } from './support/useBrowser';
 
-// The backup on the shop size the app is held to, where it runs: the app's worker, on OPFS and on the
-// IndexedDB fallback. Seeding the shop takes most of each test.
-const transactions = 100_000;
-const storages = databaseStorages;
-
-// A browser of its own for each test: every test starts with empty OPFS and IndexedDB.
-let browser: E2eBrowser;
-
-beforeEach(async () => {
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await browser?.close();
-});
-
-describe('restore in the browser', () => {
-  it.each(storages)(
-    '$storage › failing at its last insert after its change outgrew a small page cache › leaves the shop as it was',
-    async ({ storage, forceIndexedDb }) => {
-      const page = await browser.newPage('e2e/harness/dataLayer.html');
-      await page.locator('#status', { hasText: 'ready' }).waitFor();
-      const seeded = await page.evaluate(
-        ([size, indexedDb]) => window.dataLayerHarness.seed(size, { forceIndexedDb: indexedDb }),
-        [benchShop(3_000), forceIndexedDb] as const,
-      );
-      expect(seeded.storage).toBe(storage);
-      const before = await page.evaluate(() => window.dataLayerHarness.backupState());
-      // A cache of 20 pages: the restore's change goes to the file long before its last insert.
-      await page.evaluate(() => window.dataLayerHarness.query('PRAGMA cache_size = 20'));
-
-      expect(await page.evaluate(() => window.dataLayerHarness.restoreFailingAtLastInsert())).toEqual({
-        restored: false,
-      });
-      expect(await page.evaluate(() => window.dataLayerHarness.backupState())).toEqual(before);
-    },
+const browser = useBrowser();
+// The suite's build talks to Drive on this port.
+const drive = new FakeDriveServer();
+beforeAll(async () => {
+  await drive.start(Number(process.env.FAKE_DRIVE_PORT));
+  await browser.context.route(identityScript, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: identityStandIn(drive.token) }),
   );
 });
+afterAll(() => drive.stop());
 
-describe(`backup of a shop of ${transactions.toLocaleString('en')} transactions in the browser`, () => {
-  it.each(storages)(
-    '$storage › a sale during an export is stored at once and only in the next; a restore failing at its last insert changes nothing',
-    async ({ storage, forceIndexedDb }) => {
-      const page = await browser.newPage('e2e/harness/dataLayer.html');
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      await page.locator('#status', { hasText: 'ready' }).waitFor();
-      const seeded = await page.evaluate(
-        ([size, indexedDb]) => window.dataLayerHarness.seed(size, { forceIndexedDb: indexedDb }),
-        [benchShop(transactions), forceIndexedDb] as const,
-      );
-      expect(seeded.storage).toBe(storage);
+const rowNames = (app: AppPage) =>
+  app.top
+    .locator('[data-page="CustomerListPage"] [role="listitem"] .MuiListItemText-primary')
+    .allTextContents();
 
-      const before = await page.evaluate(() => window.dataLayerHarness.backupState());
-      expect(before.integrity).toBe('ok');
-      expect(before.counts.trx).toBe(transactions);
+async function openBackupPage(app: AppPage) {
+  await app.tab('cart').tap();
+  await app.page.getByRole('button', { name: 'Settings', exact: true }).tap();
+  await app.waitForRoute('/settings');
+  await app.top.getByRole('button', { name: /^Backup/ }).tap();
+  await app.waitForRoute('/backup');
+}
 
-      const { saleFirst, invoiceId, during } = await page.evaluate(() =>
-        window.dataLayerHarness.saleDuringExport(),
-      );
-      expect(saleFirst, 'the sale waited for the whole export').toBe(true);
-      expect(during.sha256, 'the export holds the sale made while it ran').toBe(before.sha256);
-      expect(await page.evaluate((id) => window.dataLayerHarness.saleStored(id), invoiceId)).toBe(true);
-      const after = await page.evaluate(() => window.dataLayerHarness.backupState());
-      expect(after.counts.trx).toBe(transactions + 1);
-      expect(after.sha256).not.toBe(before.sha256);
+async function addCustomer(app: AppPage, name: string) {
+  await app.tab('customer').tap();
+  await app.press('addCustomer');
+  await app.waitForRoute('/addCustomer');
+  await app.type('name', name);
+  await app.press('save');
+  await app.waitForRoute('/home');
+  await expect.poll(() => rowNames(app)).toContain(name);
+}
 
-      expect(await page.evaluate(() => window.dataLayerHarness.restoreFailingAtLastInsert())).toEqual({
-        restored: false,
-      });
-      expect(await page.evaluate(() => window.dataLayerHarness.backupState())).toEqual(after);
-    },
-    900_000,
-  );
+describe('the Drive backup in Chromium', () => {
+  it('connects, backs up, and restores the newest backup over what was added since', async () => {
+    const app = await AppPage.open(browser, AppStart.shop());
+    await app.waitForRoute('/home');
+    await addCustomer(app, 'Ibu Ani');
+
+    await openBackupPage(app);
+    await app.press('connect');
+    await app.top.getByText('sari@example.com').waitFor();
+    expect(await app.storedSettings()).toMatchObject({
+      googleData: { id: '104', email: 'sari@example.com', displayName: 'Sari Dewi' },
+    });
+
+    await app.press('backupNow');
+    await expect.poll(() => drive.named('backup').length, { timeout: 20_000 }).toBe(1);
+    const [file] = drive.named('backup');
+    expect(file.name).toMatch(/^backup\.\d+\.bak$/);
+    // Base64 of the encrypted document: nothing of the shop in the clear.
+    expect(file.content.toString('latin1')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(file.content.toString('latin1')).not.toContain('Ibu Ani');
+    await expect.poll(async () => Number((await app.storedSettings())?.lastBackup)).toBeGreaterThan(0);
+
+    await app.page.goBack();
+    await app.page.goBack();
+    await app.waitForRoute('/home');
+    await addCustomer(app, 'Pak Budi');
+
+    await openBackupPage(app);
+    await app.press('restore');
+    await app.dialog
+      .getByRole('button', { name: translation('restore'), exact: false })
+      .last()
+      .tap();
+    await app.text('successRestore', 'screen').waitFor({ timeout: 20_000 });
+    await app.page.goBack();
+    await app.page.goBack();
+    await app.tab('customer').tap();
+    await expect.poll(() => rowNames(app)).toContain('Ibu Ani');
+    expect(await rowNames(app)).not.toContain('Pak Budi');
+
+    // After a reload the account is still the shop's, without asking Google anything.
+    await app.reload();
+    await openBackupPage(app);
+    await app.top.getByText('sari@example.com').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('disconnects after its question, and the page asks to connect again', async () => {
+    const app = await AppPage.open(browser, AppStart.shop());
+    await openBackupPage(app);
+    await app.press('connect');
+    await app.top.getByText('sari@example.com').waitFor();
+    await app.top.getByRole('button', { name: translation('disconnect') }).tap();
+    await app.dialog.getByRole('button', { name: translation('disconnect').toUpperCase() }).tap();
+    await app.button('connect').waitFor();
+    expect(await app.storedSettings()).toMatchObject({ googleData: { id: '', email: '', displayName: '' } });
+  });
 });

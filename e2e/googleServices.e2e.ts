@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDriveServer } from './support/FakeDriveServer';
+import { identityScript, identityStandIn } from './support/googleStandIn';
 import { useBrowser } from './support/useBrowser';
 
 const browser = useBrowser();
@@ -12,40 +13,14 @@ beforeEach(() => {
   drive.requests.length = 0;
 });
 
-const identityScript = 'https://accounts.google.com/gsi/client';
 const account = { id: '104', displayName: 'Sari Dewi', email: 'sari@example.com' };
-
-/**
- * Google Identity Services' token client as a stand-in: it answers each request for a token as
- * `window.gisMode` says, after a turn of the event loop as the real pop-up does.
- */
-const identityStandIn = `
-  window.gisRequests = [];
-  window.google = { accounts: { oauth2: {
-    initTokenClient(config) {
-      return { requestAccessToken(overrides) {
-        window.gisRequests.push({ scope: config.scope, clientId: config.client_id, ...overrides });
-        const mode = window.gisMode || 'grant';
-        setTimeout(() => {
-          if (mode === 'closed') config.error_callback({ type: 'popup_closed' });
-          else if (mode === 'blocked') config.error_callback({ type: 'popup_failed_to_open' });
-          else if (mode === 'noDrive') config.callback({ access_token: '${drive.token}', expires_in: 3599, scope: 'openid email profile' });
-          else config.callback({ access_token: '${drive.token}', expires_in: 3599, scope: config.scope });
-        }, 0);
-      } };
-    },
-    hasGrantedAllScopes(response, ...scopes) {
-      const granted = (response.scope || '').split(' ');
-      return scopes.every((scope) => granted.includes(scope));
-    },
-  } } };`;
 
 async function harnessPage(): Promise<{ page: Page; scriptLoads: () => number }> {
   const page = await browser.newPage();
   let loads = 0;
   await page.route(identityScript, (route: Route) => {
     loads++;
-    return route.fulfill({ contentType: 'text/javascript', body: identityStandIn });
+    return route.fulfill({ contentType: 'text/javascript', body: identityStandIn(drive.token) });
   });
   await page.goto(browser.url('e2e/harness/google.html'));
   await page.waitForFunction(() => window.googleHarness !== undefined);
@@ -215,7 +190,7 @@ describe('usage events and the banner in Chromium', () => {
     expect(loads).toBe(1);
   });
 
-  it('asks no host but its own in a build without Google services', async () => {
+  it('asks no host but its own at start: no analytics or banner code without their settings, no sign-in before a tap', async () => {
     const page = await browser.newPage();
     const elsewhere: string[] = [];
     page.on('request', (request) => {

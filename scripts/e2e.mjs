@@ -45,8 +45,16 @@ async function main() {
   const chromium = findChromium();
   console.log(`e2e: Chromium at ${chromium}`);
 
+  // The suite's build connects to Google through stand-ins: a fake Drive on this port, the sign-in's script
+  // routed by the specs.
+  const drivePort = await anyFreePort();
   const build = await runTool('vite', ['build'], {
-    env: { ...process.env, TALLYRA_E2E_HARNESS: '1' },
+    env: {
+      ...process.env,
+      TALLYRA_E2E_HARNESS: '1',
+      VITE_GOOGLE_CLIENT_ID: 'tallyra-e2e.apps.googleusercontent.com',
+      VITE_GOOGLE_API_BASE_URL: `http://${host}:${drivePort}/`,
+    },
     signal: interrupted.signal,
   });
   if (build.code !== 0) throw new Error(`e2e: vite build failed (exit ${build.code})`);
@@ -73,7 +81,10 @@ async function main() {
         `--outputFile.json=${report}`,
         ...process.argv.slice(2),
       ],
-      { env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium }, signal: interrupted.signal },
+      {
+        env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium, FAKE_DRIVE_PORT: String(drivePort) },
+        signal: interrupted.signal,
+      },
     );
     const counts = vitestCounts(report, specs.code);
     return interrupted.signal.aborted ? { ...counts, failed: Math.max(counts.failed, 1) } : counts;

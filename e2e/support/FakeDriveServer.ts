@@ -46,16 +46,17 @@ export class FakeDriveServer {
   /** The root every client is given, ending in "/". */
   baseUrl = '';
 
-  async start(): Promise<this> {
+  /** Listens on `port` of the loopback address; any free one unless given. */
+  async start(port = 0): Promise<this> {
     this.server = createServer((request, response) => {
       void this.handle(request, response).catch((error: unknown) => {
         if (!response.headersSent) this.json(response, 500, { error: String(error) });
         else response.destroy();
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    this.baseUrl = `http://127.0.0.1:${port}/`;
+    await new Promise<void>((resolve) => this.server!.listen(port, '127.0.0.1', resolve));
+    const { port: bound } = this.server.address() as AddressInfo;
+    this.baseUrl = `http://127.0.0.1:${bound}/`;
     return this;
   }
 
