@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 interface Process {
   readonly pid: number;
   readonly ppid: number;
-  readonly args: string[];
+  /** Its command line as one text: Chromium rewrites its processes' own, blanks between arguments. */
+  readonly commandLine: string;
 }
 
 function processes(): Process[] {
@@ -17,8 +18,8 @@ function processes(): Process[] {
       const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
       // The name in parentheses may hold blanks; the fields after it do not.
       const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      const args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-      found.push({ pid: Number(entry), ppid, args });
+      const commandLine = readFileSync(`/proc/${entry}/cmdline`, 'utf8').replaceAll('\0', ' ');
+      found.push({ pid: Number(entry), ppid, commandLine: ` ${commandLine} ` });
     } catch {
       // The process ended while the list was read.
     }
@@ -26,11 +27,11 @@ function processes(): Process[] {
   return found;
 }
 
-/** The renderer processes of the Chromium that runs on `profileDir`. */
+/** The renderer processes of the Chromium running on `profileDir`: the tab's, and a few the browser keeps. */
 export function rendererPids(profileDir: string): number[] {
   const all = processes();
   const inTree = new Set(
-    all.filter((p) => p.args.includes(`--user-data-dir=${profileDir}`)).map((p) => p.pid),
+    all.filter((p) => p.commandLine.includes(` --user-data-dir=${profileDir} `)).map((p) => p.pid),
   );
   for (let grew = true; grew;) {
     grew = false;
@@ -41,22 +42,22 @@ export function rendererPids(profileDir: string): number[] {
       }
     }
   }
-  const renderers = all.filter((p) => inTree.has(p.pid) && p.args.includes('--type=renderer'));
+  const renderers = all.filter((p) => inTree.has(p.pid) && p.commandLine.includes(' --type=renderer '));
   if (renderers.length === 0) throw new Error(`rendererPids: no renderer of ${profileDir}`);
   return renderers.map((p) => p.pid);
 }
 
+function statusKib(pid: number, field: string): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? Number.NaN);
+}
+
 /**
- * The peak resident memory, in MB of 1,000,000 bytes, of those processes together while `run` runs: each
- * one's high-water mark is reset before it and read after it.
+ * The peak resident memory of the busiest of the processes while `run` runs, in MB of 1,000,000 bytes:
+ * each one's high-water mark is reset before and read after, and the tab's is the one that grew.
  */
 export async function peakMemoryMb(pids: readonly number[], run: () => Promise<unknown>): Promise<number> {
   for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
   await run();
-  let kib = 0;
-  for (const pid of pids) {
-    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-    kib += Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN);
-  }
-  return (kib * 1024) / 1e6;
+  return (Math.max(...pids.map((pid) => statusKib(pid, 'VmHWM'))) * 1024) / 1e6;
 }

@@ -73,6 +73,9 @@ class DocumentScanner {
   /** Characters dropped from the front of `buf` so far, for the place named in an error. */
   private dropped = 0;
   private ended = false;
+  /** Parts of the text read so far; a quick read that failed is not tried again before the next part. */
+  private parts = 0;
+  private quickFailedAt = -1;
 
   constructor(private readonly chunks: AsyncIterator<string>) {}
 
@@ -153,6 +156,17 @@ class DocumentScanner {
     }
     for (;;) {
       const c = await this.peek();
+      if (c === OPEN_BRACE && pending === 0) {
+        const rows = this.quickRows();
+        if (rows !== null) {
+          for (let i = 0; i < rows.length; i++) checkRow(rows[i], table, index + i);
+          await handler.rows(table, rows as DocumentRow[], index);
+          index += rows.length;
+          // It stands on the separator after the last row taken.
+          this.pos++;
+          continue;
+        }
+      }
       if (c !== OPEN_BRACE) {
         await flush();
         const value = await this.readValue();
@@ -175,6 +189,25 @@ class DocumentScanner {
         return;
       }
       this.fail(next === -1 ? 'it ends inside a list' : 'a row is followed by neither "," nor "]"');
+    }
+  }
+
+  /**
+   * The rows from here up to the last row separator of what has been read, decoded in one call: the
+   * document as the export writes it (no blanks) needs no scan of its rows then. A separator found inside a
+   * text makes the slice malformed, and the rows are then scanned one by one.
+   */
+  private quickRows(): unknown[] | null {
+    if (this.quickFailedAt === this.parts) return null;
+    const end = this.buf.lastIndexOf('},{');
+    if (end <= this.pos) return null;
+    try {
+      const rows = JSON.parse(`[${this.buf.slice(this.pos, end + 1)}]`) as unknown[];
+      this.pos = end + 1;
+      return rows;
+    } catch {
+      this.quickFailedAt = this.parts;
+      return null;
     }
   }
 
@@ -305,6 +338,7 @@ class DocumentScanner {
     }
     const from = this.keep >= 0 ? this.keep : this.pos;
     this.buf = this.buf.slice(from) + value;
+    this.parts++;
     this.pos -= from;
     if (this.keep >= 0) this.keep -= from;
     this.dropped += from;
