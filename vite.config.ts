@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { checkBuildBackupKey } from './scripts/backupKey.mjs';
 import { checkBuildDatabaseKey } from './scripts/databaseKey.mjs';
 
 const host = '127.0.0.1';
@@ -29,6 +30,8 @@ export default defineConfig({
   plugins: [
     // Before anything is built: a key other than the settings file's text would make files no one can open.
     { name: 'tallyra-database-key', config: (_config, { mode }) => checkBuildDatabaseKey(mode, rootDir) },
+    // Every installation must encrypt its backups with the same 16-byte key, or none reads another's.
+    { name: 'tallyra-backup-key', config: (_config, { mode }) => checkBuildBackupKey(mode, rootDir) },
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -12,3 +12,9 @@ export declare function checkBuildDatabaseKey(
   envDir: string,
   environment?: Record<string, string | undefined>,
 ): void;
+export declare function settingAsBuilt(
+  name: string,
+  mode: string,
+  envDir: string,
+  environment?: Record<string, string | undefined>,
+): { parsed: string | undefined; fileText?: string; fileName?: string };

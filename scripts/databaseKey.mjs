@@ -50,10 +50,13 @@ export function checkDatabaseKey({ parsed, fileText, fileName }) {
   }
 }
 
-/** The check for a build in `mode` from the env files in `envDir`, as Vite reads them. */
-export function checkBuildDatabaseKey(mode, envDir, environment = process.env) {
-  const parsed = loadEnv(mode, envDir, databaseKeyName)[databaseKeyName];
-  if (environment[databaseKeyName] !== undefined) return checkDatabaseKey({ parsed });
+/**
+ * A setting as a build in `mode` takes it from the env files in `envDir` (as Vite reads them) or from the
+ * build's environment, with the text of the file it comes from, when it comes from one.
+ */
+export function settingAsBuilt(name, mode, envDir, environment = process.env) {
+  const parsed = loadEnv(mode, envDir, name)[name];
+  if (environment[name] !== undefined) return { parsed };
   for (const fileName of envFiles(mode)) {
     let text;
     try {
@@ -61,8 +64,13 @@ export function checkBuildDatabaseKey(mode, envDir, environment = process.env) {
     } catch {
       continue;
     }
-    const fileText = rawSetting(text, databaseKeyName);
-    if (fileText !== undefined) return checkDatabaseKey({ parsed, fileText, fileName });
+    const fileText = rawSetting(text, name);
+    if (fileText !== undefined) return { parsed, fileText, fileName };
   }
-  return checkDatabaseKey({ parsed });
+  return { parsed };
+}
+
+/** The check for a build in `mode` from the env files in `envDir`, as Vite reads them. */
+export function checkBuildDatabaseKey(mode, envDir, environment = process.env) {
+  return checkDatabaseKey(settingAsBuilt(databaseKeyName, mode, envDir, environment));
 }

@@ -82,7 +82,12 @@ async function main() {
         ...process.argv.slice(2),
       ],
       {
-        env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium, FAKE_DRIVE_PORT: String(drivePort) },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: baseUrl,
+          CHROMIUM_PATH: chromium,
+          FAKE_DRIVE_PORT: String(drivePort),
+        },
         signal: interrupted.signal,
       },
     );
