@@ -1,16 +1,9 @@
-import type { ReceiptInfo } from '../records/ReceiptInfo';
-import type { Trx } from '../records/Trx';
 import type { RouteType } from './navigation/RouteType';
 import { eagerPage } from './page/eagerPage';
 import { lazyPage } from './page/lazyPage';
 import type { PageEntry } from './page/PageEntry';
-import { routeArg } from './page/routeArg';
-import { routeResult } from './page/routeResult';
 import { homeRoute } from './pages/home/homeRoute';
-import { placeholderRoute } from './pages/placeholder/placeholderRoute';
 import { splashRoute } from './pages/splash/splashRoute';
-
-const { required } = routeArg;
 
 /**
  * Every route of the app with its page. The pages of every start are in the first bundle; every other page's
@@ -50,9 +43,15 @@ export const pageRegistry = [
     '/transactionDetail',
     async () => (await import('./pages/transactiondetail/transactionDetailRoute')).transactionDetailRoute,
   ),
-  placeholderRoute('/print', 'PrintPage', { trx: required<Trx>() }),
-  placeholderRoute('/selectPrinter', 'SelectPrinterPage', {}, routeResult<boolean>()),
-  placeholderRoute('/editReceiptInfo', 'EditReceiptInfoPage', { initialData: required<ReceiptInfo>() }),
+  lazyPage('/print', async () => (await import('./pages/print/printRoute')).printRoute),
+  lazyPage(
+    '/selectPrinter',
+    async () => (await import('./pages/selectprinter/selectPrinterRoute')).selectPrinterRoute,
+  ),
+  lazyPage(
+    '/editReceiptInfo',
+    async () => (await import('./pages/receiptinfo/editReceiptInfoRoute')).editReceiptInfoRoute,
+  ),
   lazyPage(
     '/editFeeInfo',
     async () => (await import('./pages/editFeeInfo/editFeeInfoRoute')).editFeeInfoRoute,
@@ -65,11 +64,10 @@ export const pageRegistry = [
     '/categorySelector',
     async () => (await import('./pages/category/categorySelectorRoute')).categorySelectorRoute,
   ),
-  placeholderRoute('/receiptPreview', 'ReceiptPreviewPage', {
-    trx: required<Trx>(),
-    info: required<ReceiptInfo>(),
-    customerName: required<string>(),
-  }),
+  lazyPage(
+    '/receiptPreview',
+    async () => (await import('./pages/receiptinfo/receiptPreviewRoute')).receiptPreviewRoute,
+  ),
   lazyPage('/backup', async () => (await import('./pages/backup/backupRoute')).backupRoute),
   lazyPage(
     '/welcomeReceipt',

@@ -17,6 +17,10 @@ import { TrxStatus } from '../records/TrxStatus';
 import { TrxType } from '../records/TrxType';
 import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
 import { AddExpensePresenter } from './pages/expense/AddExpensePresenter';
+import { PrintPresenter } from './pages/print/PrintPresenter';
+import { SelectPrinterPresenter } from './pages/selectprinter/SelectPrinterPresenter';
+import { PrinterDevice } from '../records/PrinterDevice';
+import { PrinterHandle } from '../printing/access/PrinterHandle';
 import { BackupPresenter } from './pages/backup/BackupPresenter';
 import { SettingsSavePresenter } from './pages/settings/SettingsPresenter';
 import { AddProductPresenter } from './pages/product/AddProductPresenter';
@@ -172,6 +176,19 @@ const presenters: readonly PresenterRow[] = [
   row('ProductListPage', (s, c) => new ProductListPresenter(s, c), {
     UpdateStockUseCase: (p) => p.updateStock(new Product(), 1),
     SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
+  }),
+  row('PrintPage', (s, c) => new PrintPresenter(s, c), {
+    CheckBluetoothUseCase: (p) => p.checkBluetooth(0),
+    PrintTicketUseCase: (p) =>
+      p.printTicket({ printer: new PrinterHandle(new PrinterDevice()), bytes: new Uint8Array(1) }),
+  }),
+  row('SelectPrinterPage', (s, c) => new SelectPrinterPresenter(s, c), {
+    CheckBluetoothUseCase: (p) => p.checkBluetooth([0]),
+    ScanPrintersUseCase: (p) => p.scanPrinters({ chosen: null, stored: null }),
+    SaveSettingsUseCase: (p) => p.saveSettings(() => {}),
+  }),
+  row('EditReceiptInfoPage', (s, c) => new SettingsSavePresenter(s, c), {
+    SaveSettingsUseCase: (p) => p.save(() => {}),
   }),
   row('AddExpensePage', (s, c) => new AddExpensePresenter(s, c), {
     AddTransactionUseCase: (p) =>

@@ -68,10 +68,11 @@ export const pageWiring: Readonly<Record<PageName, readonly UseCaseWiring[]>> = 
     ['CheckBluetoothUseCase', 'page', 'page', '-'],
     ['PrintTicketUseCase', 'page', 'page', 'page'],
   ],
+  // A failed save of the chosen printer is told on the page, which stays for another try.
   SelectPrinterPage: [
     ['CheckBluetoothUseCase', 'page', 'page', 'page'],
     ['ScanPrintersUseCase', 'page', 'page', 'page'],
-    ['SaveSettingsUseCase', '-', 'log', 'page'],
+    ['SaveSettingsUseCase', '-', 'page', 'page'],
   ],
   EditReceiptInfoPage: [['SaveSettingsUseCase', '-', 'page', 'page']],
   EditFeeInfoPage: [['SaveSettingsUseCase', '-', 'page', 'page']],

@@ -9,6 +9,8 @@ import type { PageColors } from './colors/pageColorsOf';
 
 export interface PageTopBarProps {
   readonly title: string;
+  /** A smaller line under the title, such as the invoice number the page is about. */
+  readonly subtitle?: string;
   readonly colors: PageColors;
   readonly onBack: () => void;
   /** Icon buttons at the bar's end. */
@@ -23,7 +25,14 @@ const TITLE_INSET_LEFT = 52;
 const GUTTER = 16;
 
 /** A page's app bar in its colours: the back arrow, the title and the page's actions. */
-export function PageTopBar({ title, colors, onBack, actions, centerTitle = false }: PageTopBarProps) {
+export function PageTopBar({
+  title,
+  subtitle,
+  colors,
+  onBack,
+  actions,
+  centerTitle = false,
+}: PageTopBarProps) {
   return (
     <AppBar
       position="static"
@@ -45,6 +54,11 @@ export function PageTopBar({ title, colors, onBack, actions, centerTitle = false
           }}
         >
           {title}
+          {subtitle !== undefined && (
+            <Typography component="span" sx={{ display: 'block', fontSize: 14, fontWeight: 400 }}>
+              {subtitle}
+            </Typography>
+          )}
         </Typography>
         {actions}
         {/* Balances the back arrow, so that a centred title stands in the middle of the bar. */}

@@ -19,6 +19,7 @@ import { ScreenController } from '../../page/ScreenController';
 import { NotesDialog } from './NotesDialog';
 import { PaymentDialog } from './PaymentDialog';
 import { TransactionDetailPresenter, type TransactionDetailCallbacks } from './TransactionDetailPresenter';
+import { receiptCustomerName } from '../../../printing/receiptCustomerName';
 
 /** The actions under the tabs, in the order they stand. */
 export type DetailAction = 'pay' | 'notes' | 'print' | 'share';
@@ -346,7 +347,7 @@ export class TransactionDetailController
   /** The receipt as the print page shows it, without margin, in the page's language. */
   private receiptPicture(): Promise<Blob> {
     const { trx } = this;
-    const customerName = trx.customerId !== 0 ? this.customerName() : '';
+    const customerName = receiptCustomerName(trx, this.page.appState.customers);
     return this.receipts.picture({ trx, receiptInfo: this.page.appState.settings.receiptInfo, customerName });
   }
 
