@@ -4,7 +4,12 @@
 import type { AppRoutes } from '../../src/app/pageRegistry';
 import type { Navigator } from '../../src/app/navigation/Navigator';
 import type { AppServices } from '../../src/app/services';
+import { DateFormats } from '../../src/app/format/DateFormats';
+import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
+import { composeReceiptTicket } from '../../src/printing/composeReceiptTicket';
+import { receiptCustomerName } from '../../src/printing/receiptCustomerName';
 import { Customer } from '../../src/records/Customer';
+import { ReportFilter } from '../../src/records/ReportFilter';
 import { Trx } from '../../src/records/Trx';
 import { TrxProduct } from '../../src/records/TrxProduct';
 import { TrxStatus } from '../../src/records/TrxStatus';
@@ -25,6 +30,10 @@ export interface AppHooks {
   storeSale(sale: HookSale): Promise<number>;
   /** Opens "/editCustomer" on the cached customer of that name, as the customer's page would. */
   openEditCustomer(name: string): void;
+  /** Opens "/addTransactionFinish" on the stored transaction, right above the home page, as the checkout does. */
+  openFinish(invoiceId: string): Promise<void>;
+  /** The receipt ticket the print page composes for the stored transaction, at this moment. */
+  receiptTicket(invoiceId: string): Promise<number[]>;
 }
 
 declare global {
@@ -66,5 +75,41 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
       if (!customer) throw new Error(`openEditCustomer: no customer ${JSON.stringify(name)}`);
       void navigator.push('/editCustomer', { customer });
     },
+    async openFinish(invoiceId) {
+      const trx = await storedTrx(invoiceId);
+      navigator.popUntil((route) => route.name === '/home');
+      void navigator.push('/addTransactionFinish', { trx });
+    },
+    async receiptTicket(invoiceId) {
+      const trx = await storedTrx(invoiceId);
+      const l10n = await AppLocalizations.load(appState.languageCode);
+      const ticket = composeReceiptTicket({
+        trx,
+        receiptInfo: appState.settings.receiptInfo,
+        customerName: receiptCustomerName(trx, appState.customers),
+        translate: (key) => l10n.translate(key),
+        dates: DateFormats.for(appState.languageCode),
+        numberFormat: appState.numberFormat,
+        currencyFormat: appState.currencyFormat,
+        now: new Date(),
+      });
+      return [...ticket];
+    },
   };
+
+  /** The stored transaction of that invoice number, read as the report tab reads it. */
+  async function storedTrx(invoiceId: string): Promise<Trx> {
+    const groups = await services.report.range(
+      ReportFilter.reset(new Date()).with({
+        from: new Date(2000, 0, 1),
+        to: new Date(2100, 0, 1),
+        search: invoiceId,
+      }),
+    );
+    const trx = groups.flatMap((group) => group.trxs).find((each) => each.invoiceId === invoiceId);
+    if (!trx) throw new Error(`storedTrx: no transaction ${invoiceId}`);
+    trx.products = await services.transactions.products(trx.id);
+    trx.history = await services.transactions.history(trx.id);
+    return trx;
+  }
 }

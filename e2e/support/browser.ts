@@ -8,6 +8,8 @@ export interface E2eBrowser {
   /** The served build, ending in a slash. */
   readonly baseUrl: string;
   readonly context: BrowserContext;
+  /** The profile's folder, where Chromium writes its DevToolsActivePort when asked to listen. */
+  readonly userDataDir: string;
   /** An address on the served build: `url('manifest.webmanifest')`. */
   url(path?: string): string;
   /** A new tab, at `path` on the served build when given. */
@@ -65,6 +67,7 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<E2eBro
   return {
     baseUrl,
     context,
+    userDataDir,
     url,
     async newPage(path) {
       const page = await context.newPage();

@@ -28,6 +28,9 @@ export function useBrowser(options: LaunchOptions = {}): E2eBrowser {
     get context() {
       return current().context;
     },
+    get userDataDir() {
+      return current().userDataDir;
+    },
     url: (path) => current().url(path),
     newPage: (path) => current().newPage(path),
     close: () => current().close(),

@@ -41,10 +41,15 @@ export class ScanPrintersUseCase extends UseCase<PrinterHandle[], ScanPrintersPa
           each.name || !stored || stored.address !== each.address
             ? each
             : new PrinterDevice({ ...each, name: stored.name });
-        const twice = list.some(
-          ({ device }) => device.name === named.name && device.address === named.address,
+        const device = new PrinterDevice({ ...named, connected: false });
+        const same = (other: PrinterDevice) => other.type === device.type && other.address === device.address;
+        const at = list.findIndex(
+          ({ device: listed }) =>
+            same(listed) && (listed.name === device.name || !listed.name || !device.name),
         );
-        if (!twice) list.push(new PrinterHandle(new PrinterDevice({ ...named, connected: false })));
+        if (at < 0) list.push(new PrinterHandle(device));
+        // The one entry of a device seen with and without its name shows the name.
+        else if (!list[at]!.device.name) list[at] = new PrinterHandle(device);
       }
       emit(list);
     });

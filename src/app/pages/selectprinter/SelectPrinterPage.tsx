@@ -46,13 +46,14 @@ export function SelectPrinterPage({ controller: c }: PageViewProps<SelectPrinter
       >
         <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: main }}>
           {c.printers.length > 0 ? (
-            <List>
+            <List role="listbox" aria-label={t('selectPrinter')}>
               {c.printers.map((printer) => {
                 const selected = c.isSelected(printer);
                 return (
                   <ListItemButton
                     key={`${printer.device.type}:${printer.device.address ?? ''}:${printer.device.name ?? ''}`}
                     selected={selected}
+                    role="option"
                     aria-selected={selected}
                     onClick={() => c.select(printer)}
                     sx={{ px: '18px', py: '14px' }}
