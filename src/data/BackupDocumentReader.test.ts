@@ -44,7 +44,7 @@ async function read(text: DocumentText): Promise<Read> {
 /** Texts that a reader splitting on the wrong characters would cut: quotes, braces and escapes inside texts. */
 const trickyRows = Array.from({ length: 250 }, (_, i) => ({
   id: i + 1,
-  name: `Bu "Sri" {${i}} [x], \\ ⚡ 😀 ${'}'.repeat(i % 3)}`,
+  name: `Bu "Sri" {${i}} [x], \\ ⚡ 😀 ${'}'.repeat(i % 3)}${i % 7 === 0 ? '},{"id":0}' : ''}`,
   phone: i % 4 === 0 ? null : `0812-${i}`,
   balance: i % 2 === 0 ? 1500.5 : -i,
 }));
@@ -84,7 +84,7 @@ describe('readBackupDocument', () => {
     ['cut between two rows', document.slice(0, document.indexOf('},{') + 1)],
     ['cut before the last brace', document.slice(0, -1)],
     ['text after the document', `${document} {}`],
-    ['two rows without a separator', document.replace('},{', '}{')],
+    ['two rows without a separator', document.replace('},{"id":2,', '}{"id":2,')],
     ['a key without its colon', document.replace('"backupVersion":', '"backupVersion" ')],
     ['a malformed value in a row', document.replace('"phone":null', '"phone":nul')],
     ['a text never closed', '{"dbVersion":4,"data":{"trx":[{"notes":"abc}]}}'],
