@@ -14,12 +14,11 @@ const CHARACTERISTIC = '00002af1-0000-1000-8000-00805f9b34fb';
  * Without `grants` the browser keeps no granted devices: `getDevices()` is missing.
  */
 export function bluetoothArgs({ grants = true } = {}): string[] {
-  const features = grants ? 'WebBluetooth,WebBluetoothNewPermissionsBackend' : 'WebBluetooth';
-  return [
-    `--enable-features=${features}`,
-    '--enable-experimental-web-platform-features',
-    '--remote-debugging-port=0',
-  ];
+  const permissions = grants
+    ? ['--enable-features=WebBluetooth,WebBluetoothNewPermissionsBackend']
+    : // This Chromium turns the backend on by itself: it is turned off by name.
+      ['--enable-features=WebBluetooth', '--disable-features=WebBluetoothNewPermissionsBackend'];
+  return [...permissions, '--enable-experimental-web-platform-features', '--remote-debugging-port=0'];
 }
 
 export class SimulatedPrinter {
