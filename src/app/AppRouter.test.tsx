@@ -2,11 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeeInfo } from '../records/FeeInfo';
+import { ThemeProvider } from '@mui/material/styles';
 import en from '../../lang/en.json';
 import { AppRouter } from './AppRouter';
 import { AppStateProvider } from './AppStateContext';
 import { AppLocalizations } from './localization/AppLocalizations';
 import { LocalizationsProvider } from './localization/LocalizationsContext';
+import { lightTheme } from './themes';
 import type { PageName } from './PageName';
 import { PageContextProvider } from './page/PageContextProvider';
 import { pageRegistry, type RouteName } from './pageRegistry';
@@ -25,11 +27,15 @@ async function show(name: RouteName, args: Readonly<Record<string, unknown>> | u
   const services = await createTestServices();
   const page = createTestPage(services, name);
   render(
-    <LocalizationsProvider value={new AppLocalizations('en', en)}>
-      <AppStateProvider appState={services.appState}>
-        <PageContextProvider value={page.context}>{AppRouter.generateRoute(name, args)}</PageContextProvider>
-      </AppStateProvider>
-    </LocalizationsProvider>,
+    <ThemeProvider theme={lightTheme}>
+      <LocalizationsProvider value={new AppLocalizations('en', en)}>
+        <AppStateProvider appState={services.appState}>
+          <PageContextProvider value={page.context}>
+            {AppRouter.generateRoute(name, args)}
+          </PageContextProvider>
+        </AppStateProvider>
+      </LocalizationsProvider>
+    </ThemeProvider>,
   );
   await act(async () => {});
   return page;

@@ -104,6 +104,6 @@ describe('the start on a damaged file', () => {
     expect(engine.readFile(appDatabaseFile)).toEqual(damaged);
 
     fireEvent.click(screen.getByRole('button', { name: en.restoreFromBackup }));
-    expect(await screen.findByText('BackupPage')).toBeTruthy();
+    expect(await screen.findByText(en.connectInfoTitle)).toBeTruthy();
   });
 });
