@@ -5,8 +5,8 @@
 // - "this month": from the tap on the filter page's apply, with this month chosen, to the frame with the
 //   month's label, its totals and its first day group drawn;
 // - a search keystroke: from the keystroke to the frame with the list redrawn, less the search's 1 s pause;
-// - scrolling the month's list (about 4,000 transactions) from top to bottom a screen at a time: the
-//   longest task the page's thread ran meanwhile;
+// - scrolling the month's list (about 4,000 transactions) from top to bottom a screen a frame: the longest
+//   task the page's thread ran meanwhile, as the browser reports long tasks (over 50 ms): 0 when none was;
 // - the customer page of a customer with 5,000 sales, from the tap on their row of the customer tab to the
 //   frame with the first rows of their week drawn.
 import { mkdtempSync, rmSync } from 'node:fs';
