@@ -171,6 +171,13 @@ describe('DataBackupRepository', () => {
       expect(exportCopy).toThrow('no file');
     });
 
+    it('two at once › each gives the whole document', async () => {
+      expect(await backups().restoreBackup(sample(4))).toBe(true);
+      const [first, second] = await Promise.all([exported(), exported()]);
+      expect([first, second]).toEqual([compact(sample(4)), compact(sample(4))]);
+      expect(exportCopy).toThrow('no file');
+    });
+
     it('a sale tapped while it runs › is stored at once, the backup is the shop before it, the next has it', async () => {
       // History entries enough for the text to come in several parts.
       await database().execute(

@@ -53,6 +53,8 @@ export class DatabaseProvider {
   private opening: Promise<void> | null = null;
   private openFile: string | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+  /** Exports run one after another: each reads its own copy of the file, which has one name. */
+  private exportTail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly engine: SqlEngine,
@@ -144,7 +146,13 @@ export class DatabaseProvider {
    * where the engine made them (in the worker's Blobs); no step holds the whole text. `onPart` hears the
    * size of each part as it comes.
    */
-  async exportDocument(onPart?: (bytes: number) => void): Promise<Blob> {
+  exportDocument(onPart?: (bytes: number) => void): Promise<Blob> {
+    const result = this.exportTail.then(() => this.exportParts(onPart));
+    this.exportTail = result.catch(() => undefined);
+    return result;
+  }
+
+  private async exportParts(onPart?: (bytes: number) => void): Promise<Blob> {
     const running = await this.exclusive(() => this.connected().exportDocument());
     const parts: Blob[] = [];
     try {
