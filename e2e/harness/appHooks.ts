@@ -34,6 +34,8 @@ export interface AppHooks {
   openFinish(invoiceId: string): Promise<void>;
   /** The receipt ticket the print page composes for the stored transaction, at this moment. */
   receiptTicket(invoiceId: string): Promise<number[]>;
+  /** Opens "/editReceiptInfo" on the settings' receipt information, as the settings page does. */
+  openReceiptInfo(): void;
 }
 
 declare global {
@@ -74,6 +76,9 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
       const customer = appState.customers.find((each) => each.name === name);
       if (!customer) throw new Error(`openEditCustomer: no customer ${JSON.stringify(name)}`);
       void navigator.push('/editCustomer', { customer });
+    },
+    openReceiptInfo() {
+      void navigator.push('/editReceiptInfo', { initialData: appState.settings.receiptInfo });
     },
     async openFinish(invoiceId) {
       const trx = await storedTrx(invoiceId);

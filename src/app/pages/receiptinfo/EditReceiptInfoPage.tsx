@@ -36,7 +36,6 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
               maxLength={30}
               label={t('storeName')}
               labelColor={label}
-              textColor={colors.accent}
               textCapitalization="words"
               textInputAction="next"
             />
@@ -46,7 +45,6 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
               maxLength={50}
               label={t('storeAddress')}
               labelColor={label}
-              textColor={colors.accent}
               textCapitalization="words"
               textInputAction="next"
               margin="0 0 5px 0"
@@ -55,7 +53,6 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
               controller={c.storeAddress2}
               name="storeAddress2"
               maxLength={50}
-              textColor={colors.accent}
               textCapitalization="words"
               textInputAction="next"
             />
@@ -65,7 +62,6 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
               maxLength={30}
               label={t('storePhone')}
               labelColor={label}
-              textColor={colors.accent}
               textInputAction="next"
             />
             <AppTextField
@@ -74,7 +70,6 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
               maxLength={30}
               label={t('receiptFooter')}
               labelColor={label}
-              textColor={colors.accent}
               caption={t('receiptFooterHelper')}
               captionColor={colors.soft}
             />

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAppState } from '../../AppStateContext';
 import { BottomButton } from '../../components/BottomButton';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { PageFrame } from '../../components/PageFrame';
 import { ReceiptView } from '../../components/receipt/ReceiptView';
@@ -8,11 +10,14 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { ReceiptPreviewController } from './ReceiptPreviewController';
 
+const { teal } = colorFamily;
+
 /** A sample receipt with the receipt information as typed, and CLOSE. */
 export function ReceiptPreviewPage({ controller: c }: PageViewProps<ReceiptPreviewController>) {
   const { t } = useLocalizations();
   const appState = useAppState();
   const colors = usePageColors('ReceiptPreviewPage');
+  const dark = useIsDarkTheme();
   return (
     <PageFrame
       title={t('preview')}
@@ -36,7 +41,7 @@ export function ReceiptPreviewPage({ controller: c }: PageViewProps<ReceiptPrevi
         <BottomButton
           label={t('close').toUpperCase()}
           onPressed={() => c.goBack()}
-          backgroundColor={colors.accent}
+          backgroundColor={dark ? undefined : teal.accent}
           textColor={colors.main}
         />
       </Box>

@@ -1,7 +1,6 @@
 import { SERIAL_PRINTER } from '../../../printing/access/PrinterAccess';
 import { PrinterHandle } from '../../../printing/access/PrinterHandle';
 import { PrinterDevice } from '../../../records/PrinterDevice';
-import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { SelectPrinterPresenter, type SelectPrinterCallbacks } from './SelectPrinterPresenter';
@@ -165,7 +164,12 @@ export class SelectPrinterController
   /** A port or device that tells no name gets one to show and store. */
   private named(handle: PrinterHandle): PrinterHandle {
     if (handle.device.name) return handle;
-    const key: TextKey = handle.device.type === SERIAL_PRINTER ? 'pairedPrinter' : 'unnamedPrinter';
-    return new PrinterHandle(new PrinterDevice({ ...handle.device, name: this.t(key) }));
+    const { type, address } = handle.device;
+    // Two nameless printers must still be told apart: the start of the id the browser gave each.
+    const name =
+      type === SERIAL_PRINTER
+        ? this.t('pairedPrinter')
+        : `${this.t('unnamedPrinter')} ${(address ?? '').slice(0, 4)}`;
+    return new PrinterHandle(new PrinterDevice({ ...handle.device, name: name.trim() }));
   }
 }
