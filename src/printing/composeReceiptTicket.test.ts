@@ -269,6 +269,14 @@ describe('composeReceiptTicket', () => {
       ['Change'],
       ['Due'],
     ],
+    [
+      'change 0 for a part below the currency digits',
+      { totalSalesPrice: 10.004, totalPayment: 10, products: [] },
+      {},
+      '',
+      ['Change', '$0.00'],
+      ['Due'],
+    ],
     ['the void status upper-cased', { status: TrxStatus.Void }, {}, '', ['VOID'], ['PAID']],
   ] satisfies ConditionRow[])('%s', (_, trxFields, infoFields, customerName, shown, hidden) => {
     const text = latin1(
