@@ -74,8 +74,10 @@ export class AppServices {
   constructor(
     readonly platform: Platform,
     readonly appState: AppState = new AppState(new Date(platform.clock.now())),
+    /** The database of the platform's engine, when another set of services has opened it already. */
+    provider?: DatabaseProvider,
   ) {
-    this.provider = new DatabaseProvider(platform.engine, platform.passphrase);
+    this.provider = provider ?? new DatabaseProvider(platform.engine, platform.passphrase);
   }
 
   get transactions(): DataTransactionRepository {

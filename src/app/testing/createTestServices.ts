@@ -28,7 +28,12 @@ export const testBackupSettings = {
 
 /** The app's services on the real engine under Node, with working fakes for everything outside. */
 export async function createTestServices(overrides: Partial<Platform> = {}): Promise<AppServices> {
-  return new AppServices({
+  return new AppServices(await createTestPlatform(overrides));
+}
+
+/** The real engine under Node (a new one unless given) and a fresh working fake of everything outside. */
+export async function createTestPlatform(overrides: Partial<Platform> = {}): Promise<Platform> {
+  return {
     engine: overrides.engine ?? (await NodeSqlEngine.create()),
     passphrase: testPassphrase,
     preferences: new MemoryPreferences(),
@@ -50,5 +55,5 @@ export async function createTestServices(overrides: Partial<Platform> = {}): Pro
     printers: new PrinterAccess([new ScriptedPrinterTransport()]),
     appVersion: '0.0.0-test',
     ...overrides,
-  });
+  };
 }

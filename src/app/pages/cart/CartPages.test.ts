@@ -179,8 +179,6 @@ async function openLine(line: Partial<TrxProduct>, language = 'en') {
 }
 
 describe('the cart line page', () => {
-  afterEach(() => shop().services.appState.setLanguage('en'));
-
   it('UPDATE without changes gives the line back with its values read from the fields', async () => {
     const { cart, page, answer } = await openLine({ salesPrice: 1.25, cogs: 1, qty: 2.5 });
     page.submit();

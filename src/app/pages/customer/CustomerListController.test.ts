@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Customer } from '../../../records/Customer';
 import { createTestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
 import { CustomerListController } from './CustomerListController';
 
 const shop = openTestShop();
-beforeEach(() => {
-  shop().services.appState.customers = [];
-});
 
 function openTab() {
   const home = createTestPage(shop().services, '/home');

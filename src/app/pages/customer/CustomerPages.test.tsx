@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
 import { Customer } from '../../../records/Customer';
 import { Trx } from '../../../records/Trx';
@@ -25,9 +25,6 @@ import { editCustomerRoute } from './editCustomerRoute';
 
 const shop = openTestShop();
 afterEach(cleanup);
-beforeEach(() => {
-  shop().services.appState.customers = [];
-});
 
 /** Stores the customers, newest last, and caches them newest first as the start does. */
 async function storeCustomers(...customers: Customer[]): Promise<Customer[]> {
@@ -230,8 +227,6 @@ describe('customer payment page', () => {
 });
 
 describe('the customer payment page in a currency of its own digits', () => {
-  afterEach(() => shop().services.appState.setCurrency(findCurrency('USD')!));
-
   it.each([
     ['JPY', '10.5', '10.', '¥10'],
     ['BHD', '1.2355', '1.235', 'BHD\u00a01.235'],

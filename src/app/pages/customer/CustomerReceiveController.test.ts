@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Customer } from '../../../records/Customer';
 import { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
@@ -11,13 +11,6 @@ import { openTestShop } from '../../testing/openTestShop';
 import { CustomerReceiveController } from './CustomerReceiveController';
 
 const shop = openTestShop();
-beforeEach(() => {
-  shop().services.appState.setLanguage('en');
-  shop().services.appState.customers = [];
-});
-afterEach(() => {
-  shop().services.appState.setCurrency(findCurrency('USD')!);
-});
 
 /** A customer with unsettled sales of the totals, oldest first, and the payment page opened on them. */
 async function openReceive(totals: number[]) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Customer } from '../../../records/Customer';
 import type { PickedContact } from '../../../platform/contacts/ContactPicker';
 import type { FakeContactPicker } from '../../../platform/contacts/FakeContactPicker';
@@ -10,11 +10,6 @@ import { ImportContactController } from './ImportContactController';
 
 const shop = openTestShop();
 const picker = () => shop().services.platform.contacts as FakeContactPicker;
-beforeEach(() => {
-  shop().services.appState.customers = [];
-  picker().failure = null;
-  picker().contacts = [];
-});
 
 const longName = 'Abcdefghij'.repeat(4) + 'KLMNO';
 

@@ -12,7 +12,6 @@ import { outstanding } from './CustomerDetailRows';
 
 const shop = openTestShop();
 beforeEach(() => {
-  shop().services.appState.customers = [];
   invoices = 0;
 });
 afterEach(() => {

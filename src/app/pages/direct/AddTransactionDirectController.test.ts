@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Trx } from '../../../records/Trx';
 import { createPageContext } from '../../page/createPageContext';
 import { openTestShop } from '../../testing/openTestShop';
@@ -35,12 +35,6 @@ function type(direct: AddTransactionDirectController, price: string, cost = '') 
 }
 
 describe('the direct revenue page', () => {
-  afterEach(() => {
-    const { appState } = shop().services;
-    appState.setLanguage('en');
-    appState.settings.feeInfo.deliveryAsRevenue = false;
-  });
-
   it.each([
     ['en', '100', '', 100, 0],
     ['en', '100', '100', 100, 100],

@@ -31,9 +31,6 @@ describe('the fee settings page', () => {
   let restore = () => {};
   afterEach(() => {
     restore();
-    const { services } = shop();
-    services.appState.setLanguage('en');
-    (services.platform.preferences as MemoryPreferences).failWrites = false;
   });
 
   it.each([

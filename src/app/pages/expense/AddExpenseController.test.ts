@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import type { FakeClock } from '../../../platform/clock/FakeClock';
 import type { Trx } from '../../../records/Trx';
@@ -47,8 +47,6 @@ async function pickDay(
 }
 
 describe('the expense page', () => {
-  afterEach(() => shop().services.appState.setLanguage('en'));
-
   it.each([
     ['en', '', null],
     ['en', '0', null],

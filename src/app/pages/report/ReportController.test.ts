@@ -18,7 +18,6 @@ const today = new Date(2024, 6, 15, 9, 30);
 beforeEach(() => {
   const { appState } = shop().services;
   appState.reportFilter = ReportFilter.reset(today);
-  appState.settings.feeInfo.taxAsRevenue = false;
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import type { FakeLinkLauncher } from '../../../platform/links/FakeLinkLauncher';
 import type { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
@@ -29,11 +29,6 @@ async function settled(services: ReturnType<typeof openSettings>['services']) {
 }
 
 describe('the settings page', () => {
-  afterEach(() => {
-    const { services } = shop();
-    (services.platform.preferences as MemoryPreferences).failWrites = false;
-  });
-
   it('stores a new currency, and money is then shown in its digits', async () => {
     const { settings, services, stored } = openSettings();
     settings.changeCurrency(findCurrency('JPY')!);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import { FakeClipboard } from '../../../platform/clipboard/FakeClipboard';
 import { FakeShareSheet } from '../../../platform/share/FakeShareSheet';
@@ -99,17 +99,6 @@ async function storedBalance(): Promise<number | undefined> {
 }
 
 const historyInfo = (trx: Trx) => trx.history.map((entry) => [entry.hisType, entry.info]);
-
-beforeEach(() => {
-  // As the device language resolves at start: the group separator is English's.
-  shop().services.appState.setLanguage('en');
-});
-
-afterEach(() => {
-  const { appState } = shop().services;
-  appState.setCurrency(findCurrency('USD')!);
-  appState.settings.feeInfo.taxAsRevenue = false;
-});
 
 describe('TransactionDetailController', () => {
   describe('the actions offered', () => {

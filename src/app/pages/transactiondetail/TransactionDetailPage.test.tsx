@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
 import { Customer } from '../../../records/Customer';
 import { HisType } from '../../../records/HisType';
@@ -26,10 +26,6 @@ import { transactionDetailRoute } from './transactionDetailRoute';
 const shop = openTestShop();
 const english = new AppLocalizations('en', en);
 afterEach(cleanup);
-beforeEach(() => {
-  shop().services.appState.setLanguage('en');
-  shop().services.appState.customers = [];
-});
 
 /** The detail page on `trx`, pushed above "/home", with the dialog host. */
 function show(trx: Trx) {
