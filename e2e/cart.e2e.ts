@@ -54,7 +54,7 @@ async function balances(app: AppPage): Promise<Map<string, number>> {
   await rows.first().waitFor();
   const shown = new Map<string, number>();
   for (const row of await rows.all()) {
-    const name = (await row.locator('.MuiListItemText-primary').textContent()) ?? '';
+    const name = (await row.locator('[data-customer-name]').textContent()) ?? '';
     shown.set(name.trim(), money((await row.textContent()) ?? ''));
   }
   return shown;
@@ -162,7 +162,7 @@ describe('a sale', () => {
     await app.top.getByRole('button', { name: /^Customer None$/ }).tap();
     await app.waitForRoute('/customerSelector');
     const customer = app.top.getByRole('listitem').first();
-    const name = ((await customer.locator('.MuiListItemText-primary').textContent()) ?? '').trim();
+    const name = ((await customer.locator('[data-customer-name]').textContent()) ?? '').trim();
     await customer.tap();
     await app.waitForRoute('/addTransactionSummary');
     await expect

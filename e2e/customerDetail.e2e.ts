@@ -26,7 +26,7 @@ async function openDebtor(app: AppPage): Promise<string> {
     .getByRole('button')
     .filter({ hasText: translation('due') })
     .first();
-  const name = (await row.locator('.MuiListItemText-primary').textContent()) ?? '';
+  const name = (await row.locator('[data-customer-name]').textContent()) ?? '';
   await row.tap();
   await app.waitForRoute('/customerDetail');
   return name;

@@ -16,9 +16,7 @@ async function openCustomerTab(): Promise<AppPage> {
 }
 
 const rowNames = (app: AppPage) =>
-  app.top
-    .locator('[data-page="CustomerListPage"] [role="listitem"] .MuiListItemText-primary')
-    .allTextContents();
+  app.top.locator('[data-page="CustomerListPage"] [role="listitem"] [data-customer-name]').allTextContents();
 
 describe('customers', () => {
   it('a shop owner adds a customer and finds them again by part of the phone number', async () => {

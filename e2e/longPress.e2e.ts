@@ -11,14 +11,27 @@ const shop = AppStart.shop({
   data: AppStart.smallShop,
 });
 const HOLD_MS = 800;
-/** Longer than the browser takes to send the release's click. */
-const AFTER_RELEASE_MS = 700;
 
-/** A finger on the centre of `target`, held still for `HOLD_MS`, then lifted: touch events, as a phone sends. */
+declare global {
+  interface Window {
+    /** Set once the browser has sent the click of the finger's release. */
+    releaseClicked?: boolean;
+  }
+}
+
+/**
+ * A finger on the centre of `target`, held still for `HOLD_MS`, then lifted: touch events, as a phone sends.
+ * Resolves once the browser has sent the release's click and the page has drawn after it.
+ */
 async function holdFinger(app: AppPage, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('holdFinger: the target is not shown');
   const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  // Heard before the app's own guard, which swallows the click.
+  await app.page.evaluate(() => {
+    window.releaseClicked = false;
+    window.addEventListener('click', () => (window.releaseClicked = true), { capture: true, once: true });
+  });
   const cdp = await app.page.context().newCDPSession(app.page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
@@ -27,6 +40,10 @@ async function holdFinger(app: AppPage, target: Locator): Promise<void> {
   } finally {
     await cdp.detach();
   }
+  await app.page.waitForFunction(() => window.releaseClicked === true);
+  await app.page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 describe('a long press with a finger', () => {
@@ -62,7 +79,6 @@ describe('a long press with a finger', () => {
 
       await holdFinger(app, row);
       await opened(app).waitFor();
-      await app.page.waitForTimeout(AFTER_RELEASE_MS);
 
       expect(await opened(app).isVisible()).toBe(true);
       // The release opened nothing else.

@@ -49,7 +49,7 @@ describe('guided tour', () => {
     await understand.tap();
 
     await page.getByText(translation('tutorialAddProduct')).waitFor();
-    const fab = (await page.locator('.MuiFab-root').boundingBox())!;
+    const fab = (await page.locator('button[aria-label="Add"]').boundingBox())!;
     const circle = await layoutBox(light);
     expect(circle.width).toBeCloseTo(Math.hypot(fab.width, fab.height), 0);
     expect(circle.radius).toBe('50%');

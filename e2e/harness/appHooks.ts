@@ -8,10 +8,12 @@ import { DateFormats } from '../../src/app/format/DateFormats';
 import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
 import { composeReceiptTicket } from '../../src/printing/composeReceiptTicket';
 import { receiptCustomerName } from '../../src/printing/receiptCustomerName';
+import { customerCharge } from '../../src/data/customerCharge';
 import { Customer } from '../../src/records/Customer';
 import { ReportFilter } from '../../src/records/ReportFilter';
 import { Trx } from '../../src/records/Trx';
 import { TrxProduct } from '../../src/records/TrxProduct';
+import { newTrxStatus } from '../../src/records/newTrxStatus';
 import { TrxStatus } from '../../src/records/TrxStatus';
 import { TrxType } from '../../src/records/TrxType';
 
@@ -58,7 +60,8 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
       const total = lines.reduce((sum, { price, qty }) => sum + price * qty, 0);
       const trx = new Trx({
         trxType: TrxType.Income,
-        status: totalPayment >= total ? TrxStatus.Paid : TrxStatus.Unsettled,
+        // Decided below, as the checkout's store decides it.
+        status: TrxStatus.Unsettled,
         invoiceId,
         notes,
         date: new Date(),
@@ -67,9 +70,10 @@ export function installAppHooks(services: AppServices, navigator: Navigator<AppR
         customerId: customer.id,
         products,
       });
+      // Stored and charged by the app's own rules, as the checkout stores a sale.
+      trx.status = newTrxStatus(trx);
       const id = await services.transactions.insert(trx);
-      // The stored charge, as the checkout leaves the cached record.
-      customer.balance -= Math.max(0, trx.due);
+      customer.balance -= customerCharge(trx);
       return id;
     },
     openEditCustomer(name) {

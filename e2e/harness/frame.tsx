@@ -69,6 +69,7 @@ function TourCase() {
       </Box>
       <Fab
         ref={(element: HTMLButtonElement | null) => void (button.current = element)}
+        aria-label="Add"
         sx={{ position: 'absolute', right: 18, bottom: 18 }}
       >
         <AddIcon />

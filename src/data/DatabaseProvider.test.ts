@@ -103,10 +103,15 @@ describe('DatabaseProvider', () => {
 
   describe('transaction', () => {
     it('holds back statements issued outside it until it has ended', async () => {
+      const issued = deferred();
       const gate = deferred();
       const order: string[] = [];
       const tx = provider.transaction(async (db) => {
         await db.insert('item', { name: 'inside' });
+        await issued.promise;
+        // A statement of its own, issued after the outside one, still runs first.
+        await db.rawQuery('SELECT count(*) AS n FROM item');
+        order.push('inside, after the outside one was issued');
         await gate.promise;
         await db.insert('item', { name: 'inside, later' });
         order.push('committed');
@@ -115,12 +120,12 @@ describe('DatabaseProvider', () => {
         order.push('outside');
         return rows[0].n;
       });
-      await new Promise((r) => setTimeout(r, 50));
-      expect(order).toEqual([]);
+      issued.release();
+      await expect.poll(() => order.length).toBe(1);
       gate.release();
       await tx;
       expect(await outside).toBe(2);
-      expect(order).toEqual(['committed', 'outside']);
+      expect(order).toEqual(['inside, after the outside one was issued', 'committed', 'outside']);
     });
 
     it('rolls everything back when a statement fails, and passes the failure on', async () => {

@@ -4,7 +4,7 @@ import type { DataTransactionRepository } from '../data/DataTransactionRepositor
 import type { Analytics } from '../platform/analytics/Analytics';
 import type { Customer } from '../records/Customer';
 import type { Trx } from '../records/Trx';
-import { TrxStatus } from '../records/TrxStatus';
+import { newTrxStatus } from '../records/newTrxStatus';
 import { TrxType } from '../records/TrxType';
 import { UseCase } from './UseCase';
 import { makeInvoiceId } from './makeInvoiceId';
@@ -34,9 +34,7 @@ export class AddTransactionUseCase extends UseCase<number, AddTransactionParams>
   protected buildStream({ trx, uniqueId, customer }: AddTransactionParams): Promise<Observable<number>> {
     return this.perform(async (emit) => {
       trx.invoiceId = makeInvoiceId(trx, uniqueId);
-      // The due is rounded to 3 decimals: 4.35 + 0.10 falls short of 4.45 by a rounding error only.
-      // A NaN due compares false, so it leaves the transaction Unsettled.
-      trx.status = trx.due <= 0 ? TrxStatus.Paid : TrxStatus.Unsettled;
+      trx.status = newTrxStatus(trx);
       const id = await this.repository.insert(trx);
       if (id === 0) throw new Error('Failed');
       this.sendEvent(trx);

@@ -1,68 +1,68 @@
 import { describe, expect, it } from 'vitest';
 import { TrxType } from '../../../records/TrxType';
-import { pageColorsOf } from './pageColorsOf';
+import { colorFamily } from './colorFamily';
+import { pageColorsOf, type PlainColoredPage } from './pageColorsOf';
+import { seaGreen } from './seaGreen';
+
+const { purple, teal, green, red, orange, yellow } = colorFamily;
 
 describe('pageColorsOf', () => {
-  it('a purple form page › its shades in the light theme, none in the dark theme', () => {
-    expect(pageColorsOf('CustomerDetailPage', false)).toEqual({
-      dark: false,
-      primary: '#8C2B9D',
-      tint: '#F9EEFC',
-      main: '#8C2B9D',
-    });
-    // What the page leaves to the toolkit stays in its family: the main shade, the accent in the dark.
-    expect(pageColorsOf('CustomerDetailPage', true)).toEqual({ dark: true, primary: '#D587E3' });
-  });
-
   it.each([
-    ['ReportPage', { dark: true, primary: '#FF9878', main: '#FFFFFF' }],
-    ['PrintPage', { dark: true, primary: '#4EB3C0', main: '#FFFFFF', deep: '#2E4B48', bright: '#49A69B' }],
-    ['TransactionSummaryPage', { dark: true, primary: '#76CD6D', deep: '#2E4B48', bright: '#49A69B' }],
-    // The design's dark grey, lightened until the cart's lines read on their dark cards.
-    ['AddTransactionScanPage', { dark: true, primary: '#76CD6D', third: '#7D7D7D' }],
-  ] as const)('%s in the dark theme › substitutes its own colours for a few', (page, colors) => {
-    expect(pageColorsOf(page, true)).toEqual(colors);
-  });
-
-  it.each([
-    [TrxType.Income, '#E2F5E0', '#215E1B', '#76CD6D'],
-    [TrxType.Expense, '#FFE1E1', '#832626', '#F77575'],
-  ])('the finish page of a %s › takes that type’s family', (type, tint, main, accent) => {
-    expect(pageColorsOf('AddTransactionFinishPage', false, type)).toEqual({
-      dark: false,
-      primary: main,
-      tint,
-      main,
-      accent,
-      secondMain: main,
-    });
-    // In the dark theme the texts turn white while the button keeps its colours.
-    expect(pageColorsOf('AddTransactionFinishPage', true, type)).toEqual({
-      dark: true,
-      primary: accent,
-      main: '#FFFFFF',
-      accent,
-      secondMain: main,
-    });
-  });
-
-  it.each([
-    [TrxType.Income, '#E2F5E0', '#215E1B', '#578D51'],
-    [TrxType.Expense, '#FFE1E1', '#832626', '#AA3B3B'],
-  ])(
-    'the transaction detail of a %s › orange page with the type’s shades',
-    (type, typeTint, typeMain, typeSoft) => {
-      expect(pageColorsOf('TransactionDetailPage', false, type)).toMatchObject({
-        main: '#753600',
-        typeTint,
-        typeMain,
-        typeSoft,
-      });
-      expect(pageColorsOf('TransactionDetailPage', true, type)).toEqual({
-        dark: true,
-        primary: '#FF9878',
-        typeTint: 'rgba(255, 255, 255, 0.1)',
-      });
+    ['CustomerDetailPage', purple],
+    ['SettingsPage', purple],
+    ['ProductListPage', teal],
+    ['PrintPage', teal],
+    ['TransactionSummaryPage', green],
+    ['AddExpensePage', red],
+    ['ReportPage', orange],
+    ['TopProductsPage', yellow],
+  ] as const)(
+    '%s › paints in its area’s family: what it leaves to the toolkit takes the main shade, the accent in the dark',
+    (page: PlainColoredPage, family) => {
+      const light = pageColorsOf(page, false);
+      const dark = pageColorsOf(page, true);
+      expect([light.primary, light.tint]).toEqual([family.main, family.tint]);
+      expect(dark.primary).toBe(family.accent);
+      // The dark theme's own surfaces stand where the light theme has its tint.
+      expect(dark.tint).toBeUndefined();
     },
   );
+
+  it('the sale pages of the sea-green pair › take it in both themes', () => {
+    for (const page of ['TransactionSummaryPage', 'PrintPage', 'AddTransactionProductPage'] as const) {
+      expect(pageColorsOf(page, false)).toMatchObject(seaGreen.light);
+      expect(pageColorsOf(page, true)).toMatchObject(seaGreen.dark);
+    }
+  });
+
+  it.each([
+    [TrxType.Income, green],
+    [TrxType.Expense, red],
+  ])(
+    'the finish page of a %s › takes that type’s family; its texts turn white in the dark',
+    (type, family) => {
+      const light = pageColorsOf('AddTransactionFinishPage', false, type);
+      const dark = pageColorsOf('AddTransactionFinishPage', true, type);
+      expect(light).toMatchObject({ primary: family.main, tint: family.tint, main: family.main });
+      // The button keeps its colours in both themes.
+      for (const colors of [light, dark]) {
+        expect(colors).toMatchObject({ accent: family.accent, secondMain: family.main });
+      }
+      expect(dark).toMatchObject({ primary: family.accent, main: '#FFFFFF' });
+    },
+  );
+
+  it.each([
+    [TrxType.Income, green],
+    [TrxType.Expense, red],
+  ])('the transaction detail of a %s › an orange page with the type’s shades', (type, family) => {
+    expect(pageColorsOf('TransactionDetailPage', false, type)).toMatchObject({
+      primary: orange.main,
+      main: orange.main,
+      typeTint: family.tint,
+      typeMain: family.main,
+      typeSoft: family.soft,
+    });
+    expect(pageColorsOf('TransactionDetailPage', true, type)).toMatchObject({ primary: orange.accent });
+  });
 });

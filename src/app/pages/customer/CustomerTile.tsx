@@ -19,7 +19,7 @@ export function CustomerTile({ customer, onTap, trailing, titleColor, subtitleCo
   return (
     <ListItemButton onClick={() => onTap(customer)} sx={{ px: '18px' }}>
       <ListItemText
-        primary={customer.name}
+        primary={<span data-customer-name="">{customer.name}</span>}
         secondary={<PhoneText phone={customer.phone} />}
         slotProps={{
           primary: { sx: { fontWeight: 500, color: titleColor } },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PUnit } from '../../../records/PUnit';
 import { Product } from '../../../records/Product';
+import { UseCase } from '../../../usecases/UseCase';
 import { createTestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
 import { ProductListController } from './ProductListController';
@@ -48,8 +49,11 @@ describe('ProductListController', () => {
   it.each([-1, Number.NaN])('ignores the value %d from the quantity sheet', async (value) => {
     const { controller, services, storedStock } = await openTab([{ name: 'Gula', stock: 4 }]);
     const [gula] = services.appState.products;
+    const runs = vi.spyOn(UseCase.prototype, 'execute');
     controller.setStock(gula, value);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A write starts at once when it starts at all: none started.
+    expect(runs).not.toHaveBeenCalled();
+    runs.mockRestore();
     expect([gula.stock, await storedStock(gula.id)]).toEqual([4, 4]);
   });
 
