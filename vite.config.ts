@@ -1,12 +1,13 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import { checkBuildBackupKey } from './scripts/backupKey.mjs';
 import { checkBuildDatabaseKey } from './scripts/databaseKey.mjs';
+import { builtPagePolicy, contentSecurityPolicy, headerPolicy } from './scripts/contentSecurityPolicy.mjs';
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 4173);
@@ -25,6 +26,46 @@ const publicFiles = new Set(
 );
 const namedAfterContent = (url: string) => url.startsWith('assets/') && !publicFiles.has(url);
 
+/**
+ * The content security policy of the app's page: in a <meta> element of the built index.html, which a
+ * static host or the service worker serves as it is, and as a header from `vite preview`, the only way to
+ * refuse framing (frame-ancestors). Not under the dev server: its React refresh runs an inline script. The
+ * harness pages of the end-to-end suite are not the app and get neither.
+ */
+function contentSecurityPolicyPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'tallyra-content-security-policy',
+    apply: (_config, { command, isPreview }) => command === 'build' || isPreview === true,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml(_html, context) {
+      if (context.path !== '/index.html') return [];
+      const content = contentSecurityPolicy(config.env);
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+    configurePreviewServer(server) {
+      // The policy the build wrote into the page: the preview's environment may lack the build's settings.
+      const page = join(config.root, config.build.outDir, 'index.html');
+      const built = existsSync(page) ? builtPagePolicy(readFileSync(page, 'utf8')) : undefined;
+      const policy = headerPolicy(built ?? contentSecurityPolicy(config.env));
+      // On every response, not only the page's: the service worker keeps the page it precaches with the
+      // headers it was fetched with, and serves that copy from then on.
+      server.middlewares.use((request, response, next) => {
+        if (!request.url?.startsWith('/e2e/')) response.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version), __E2E_HOOKS__: JSON.stringify(e2eHarness) },
   plugins: [
@@ -32,6 +73,7 @@ export default defineConfig({
     { name: 'tallyra-database-key', config: (_config, { mode }) => checkBuildDatabaseKey(mode, rootDir) },
     // Every installation must encrypt its backups with the same 16-byte key, or none reads another's.
     { name: 'tallyra-backup-key', config: (_config, { mode }) => checkBuildBackupKey(mode, rootDir) },
+    contentSecurityPolicyPlugin(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -84,6 +126,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Vite counts minified bytes: the first chunk (React, MUI and the app's frame) is about 630 kB, 205 KB in
+    // gzip, which the start-up bench watches. Just above today's largest chunk, so that growth still warns.
+    chunkSizeWarningLimit: 700,
     ...(e2eHarness && {
       rollupOptions: {
         input: {

@@ -18,6 +18,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TableName } from '../src/data/schema';
 import type { SeedSettings } from '../e2e/harness/seed';
+import { gzipSync } from 'node:zlib';
 import { buildApp } from './support/buildApp';
 import { defineFigure } from './support/defineFigure';
 import type { ShopSize } from './support/generateShopDatabase';
@@ -136,6 +137,43 @@ async function startServedByWorker(swProfileDir: string): Promise<{ ms: number; 
   }
 }
 
+/**
+ * The JavaScript (the page's and its workers') that a cold start fetched before its home page was usable,
+ * each file gzipped on its own as a server sends it, summed, in bytes. From the served build, whose chunks
+ * the harness pages beside the app split a little differently from the shop's build.
+ */
+async function scriptsLoadedBeforeHome(): Promise<number> {
+  for (const cache of ['Cache', 'Code Cache']) {
+    rmSync(join(profileDir, 'Default', cache), { recursive: true, force: true });
+  }
+  const context = await launchBenchBrowser(profileDir);
+  try {
+    const loaded = new Map<string, Promise<number>>();
+    let usable = false;
+    context.on('response', (response) => {
+      const url = new URL(response.url());
+      if (usable || !url.pathname.endsWith('.js') || loaded.has(url.pathname)) return;
+      loaded.set(
+        url.pathname,
+        response.body().then(
+          (body) => gzipSync(body).byteLength,
+          () => 0,
+        ),
+      );
+    });
+    await HomeStartProbe.install(context);
+    await HomeStartProbe.time(await firstPage(context), served.url());
+    usable = true;
+    const sizes = await Promise.all(loaded.values());
+    console.log(
+      `JavaScript before home: ${[...loaded.keys()].map((path) => path.split('/').pop()).join(', ')}`,
+    );
+    return sizes.reduce((sum, bytes) => sum + bytes, 0);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The samples of one row, and a line saying what was waited for and what each start took. */
 function report(label: string, starts: readonly { ms: number; shape: HomeShape }[]): number[] {
   const shapes = [...new Set(starts.map((start) => start.shape))];
@@ -213,6 +251,12 @@ describe('start-up in Chromium on 100,000 transactions', () => {
           1000,
       ],
     });
+  });
+
+  defineFigure('app JavaScript Chromium loaded before the home page was usable, gzip', {
+    unit: 'KB',
+    target: { kb: 200 },
+    measure: async () => [(await scriptsLoadedBeforeHome()) / 1000],
   });
 
   defineFigure('home page usable, cold: new browser, empty HTTP and code caches', {

@@ -14,6 +14,12 @@ export interface E2eBrowser {
   url(path?: string): string;
   /** A new tab, at `path` on the served build when given. */
   newPage(path?: string): Promise<Page>;
+  /**
+   * What the content security policy refused in any tab or worker since the last call, as Chromium
+   * reported it; emptied by the call.
+   */
+  takePolicyViolations(): string[];
+  /** Closes the browser; fails when the policy refused anything that was not taken. */
   close(): Promise<void>;
 }
 
@@ -64,6 +70,15 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<E2eBro
     throw e;
   }
   const url = (path = '') => new URL(path.replace(/^\//, ''), baseUrl).href;
+  const violations: string[] = [];
+  const watch = (page: Page) =>
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+        violations.push(message.text());
+      }
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
   return {
     baseUrl,
     context,
@@ -74,9 +89,13 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<E2eBro
       if (path !== undefined) await page.goto(url(path));
       return page;
     },
+    takePolicyViolations: () => violations.splice(0),
     async close() {
       await context.close();
       rmSync(userDataDir, { recursive: true, force: true });
+      if (violations.length > 0) {
+        throw new Error(`the content security policy refused:\n${violations.splice(0).join('\n')}`);
+      }
     },
   };
 }

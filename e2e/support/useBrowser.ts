@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { launchBrowser, type E2eBrowser, type LaunchOptions } from './browser';
 
 /**
@@ -13,6 +13,7 @@ export function useBrowser(options: LaunchOptions = {}): E2eBrowser {
   });
   afterEach(async () => {
     for (const open of launched?.context.pages() ?? []) await open.close();
+    expect(launched?.takePolicyViolations() ?? [], 'refused by the content security policy').toEqual([]);
   });
   afterAll(async () => {
     await launched?.close();
@@ -33,6 +34,7 @@ export function useBrowser(options: LaunchOptions = {}): E2eBrowser {
     },
     url: (path) => current().url(path),
     newPage: (path) => current().newPage(path),
+    takePolicyViolations: () => current().takePolicyViolations(),
     close: () => current().close(),
   };
 }
