@@ -118,6 +118,13 @@ describe('printing a receipt on a Bluetooth printer', () => {
     await choosePrinter(app);
     await app.press('print');
     await expectPrintedTicket(app, invoiceId);
+    // A reprint while the first print's link still waits out its 3 s before closing: that close must not
+    // cut the reprint off.
+    const once = printer.received.length;
+    await app.page.waitForTimeout(2500);
+    await app.press('print');
+    await expect.poll(() => printer.received.length, { timeout: 10_000 }).toBe(2 * once);
+    expect(undated(printer.received.slice(once))).toBe(undated(printer.received.slice(0, once)));
     await app.page.goBack();
     await app.waitForRoute('/home');
   });

@@ -40,6 +40,8 @@ function bluetooth(): Bluetooth | undefined {
 export class WebBluetoothTransport implements PrinterTransport {
   readonly type = BLE_PRINTER;
   private readonly devices = new Map<string, BleDevice>();
+  /** The links open on each device: a reprint may connect before the last print's link has closed. */
+  private readonly openLinks = new Map<string, number>();
 
   static offered(): boolean {
     return bluetooth() !== undefined;
@@ -89,17 +91,25 @@ export class WebBluetoothTransport implements PrinterTransport {
     try {
       const server = await gatt.connect();
       const characteristic = await writableCharacteristic(server);
+      const id = device.id;
+      this.openLinks.set(id, (this.openLinks.get(id) ?? 0) + 1);
+      let closed = false;
       return {
         write: (chunk) =>
           characteristic.properties.writeWithoutResponse
             ? characteristic.writeValueWithoutResponse(chunk)
             : characteristic.writeValueWithResponse(chunk),
         close: async () => {
-          if (server.connected) server.disconnect();
+          if (closed) return;
+          closed = true;
+          const left = (this.openLinks.get(id) ?? 1) - 1;
+          this.openLinks.set(id, left);
+          // The device has one GATT connection for all links: the last link to close ends it.
+          if (left === 0 && server.connected) server.disconnect();
         },
       };
     } catch (error) {
-      gatt.disconnect();
+      if (!this.openLinks.get(device.id)) gatt.disconnect();
       throw error;
     } finally {
       signal.removeEventListener('abort', cancel);
