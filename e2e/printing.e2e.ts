@@ -125,6 +125,8 @@ describe('printing a receipt on a Bluetooth printer', () => {
     await app.press('print');
     await expect.poll(() => printer.received.length, { timeout: 10_000 }).toBe(2 * once);
     expect(undated(printer.received.slice(once))).toBe(undated(printer.received.slice(0, once)));
+    // The back button waits for the print to end.
+    await expect.poll(() => app.top.locator('[aria-busy="true"]').count()).toBe(0);
     await app.page.goBack();
     await app.waitForRoute('/home');
   });
