@@ -73,6 +73,8 @@ function CashierAppView({
   }, [theme]);
 
   const closeApp = useCallback((error: unknown) => setFatal({ error }), []);
+  // The file is checked once the start has gone quiet, when the pages are already up.
+  useEffect(() => services.provider.onUnreadable(closeApp), [services, closeApp]);
   const texts = useMemo(() => currentL10n ?? (() => l10n), [currentL10n, l10n]);
   const contextFor = useMemo(
     () => pageContexts({ services, appState, navigator, l10n: texts, dialogs, closeApp }),

@@ -36,6 +36,12 @@ export interface VersionedOpen {
   readonly onUpgrade: (db: DatabaseTransaction, oldVersion: number, newVersion: number) => Promise<void>;
   /** Runs at every open, after the schema is at `version`, in a transaction of its own. */
   readonly onOpen?: (db: DatabaseTransaction) => Promise<void>;
+  /**
+   * Run SQLite's quick check of the file once no work has come for this long after the open, rather than
+   * inside it: it reads every page, most of a second for a shop of 100,000 sales. A create or an upgrade
+   * checks the file first, inside the open, whatever this says.
+   */
+  readonly checkWhenIdleMs?: number;
 }
 
 /**
@@ -50,6 +56,11 @@ export class DatabaseProvider {
   private static readonly log = Logger.get('DatabaseProvider');
 
   private connection: SqlConnection | null = null;
+  /** The damage found in the open file; from then on every operation fails with it. */
+  private unreadable: DatabaseUnreadableError | null = null;
+  private readonly unreadableListeners = new Set<(error: DatabaseUnreadableError) => void>();
+  /** Operations issued so far, to tell an idle moment. */
+  private issued = 0;
   private opening: Promise<void> | null = null;
   private openFile: string | null = null;
   private tail: Promise<unknown> = Promise.resolve();
@@ -83,9 +94,19 @@ export class DatabaseProvider {
     return this.opening;
   }
 
+  /**
+   * Calls the listener once the open file is found damaged, by the check after the open or by an
+   * operation that met a malformed page; returns the unsubscribe.
+   */
+  onUnreadable(listener: (error: DatabaseUnreadableError) => void): () => void {
+    this.unreadableListeners.add(listener);
+    return () => this.unreadableListeners.delete(listener);
+  }
+
   /** Closes the database; used by tests and tooling, the app keeps it open for its lifetime. */
   async close(): Promise<void> {
-    await this.exclusive(async () => {
+    // Also once the file was found damaged: the connection must go.
+    await this.queued(async () => {
       const connection = this.connection;
       this.connection = null;
       this.opening = null;
@@ -192,13 +213,20 @@ export class DatabaseProvider {
     );
   }
 
-  private async openVersioned({ file, version, onCreate, onUpgrade, onOpen }: VersionedOpen): Promise<void> {
+  private async openVersioned({
+    file,
+    version,
+    onCreate,
+    onUpgrade,
+    onOpen,
+    checkWhenIdleMs,
+  }: VersionedOpen): Promise<void> {
     const connection = await this.engine.open(file, this.passphrase).catch((e: unknown) => {
       throw unreadableOr(e, file);
     });
     try {
-      await checkReadable(connection, file);
       const stored = await userVersion(connection);
+      if (stored !== version || checkWhenIdleMs === undefined) await checkReadable(connection, file);
       if (stored !== version) {
         await inTransaction(connection, 'BEGIN EXCLUSIVE', async (db) => {
           const current = await userVersion(connection);
@@ -210,6 +238,7 @@ export class DatabaseProvider {
       if (onOpen) await inTransaction(connection, 'BEGIN IMMEDIATE', onOpen);
       this.connection = connection;
       DatabaseProvider.log.info(`Opened ${file} at version ${version}`);
+      if (stored === version && checkWhenIdleMs !== undefined) void this.checkWhenIdle(file, checkWhenIdleMs);
     } catch (e) {
       await connection.close().catch(() => undefined);
       throw e;
@@ -228,9 +257,45 @@ export class DatabaseProvider {
 
   /** Queues the work behind everything issued before it; a failure does not block what follows. */
   private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    this.issued++;
+    return this.queued(async () => {
+      if (this.unreadable) throw this.unreadable;
+      try {
+        return await work();
+      } catch (e) {
+        const file = this.openFile;
+        const damage = e instanceof DatabaseUnreadableError || file === null ? e : unreadableOr(e, file);
+        if (damage instanceof DatabaseUnreadableError) this.markUnreadable(damage);
+        throw damage;
+      }
+    });
+  }
+
+  private queued<T>(work: () => Promise<T>): Promise<T> {
     const result = this.tail.then(work);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  /** Waits until no work has come for `idleMs`, then checks the file with the next turn of the queue. */
+  private async checkWhenIdle(file: string, idleMs: number): Promise<void> {
+    for (let seen = -1; seen !== this.issued;) {
+      seen = this.issued;
+      await this.tail;
+      await new Promise((resolve) => setTimeout(resolve, idleMs));
+    }
+    await this.exclusive(async () => {
+      if (this.connection !== null && this.openFile === file) await checkReadable(this.connection, file);
+    }).catch((e: unknown) => {
+      if (!(e instanceof DatabaseUnreadableError)) DatabaseProvider.log.warning('The file check failed', e);
+    });
+  }
+
+  private markUnreadable(error: DatabaseUnreadableError): void {
+    if (this.unreadable) return;
+    this.unreadable = error;
+    DatabaseProvider.log.severe(`${error.name}: ${error.message}`);
+    for (const listener of [...this.unreadableListeners]) listener(error);
   }
 }
 

@@ -329,14 +329,43 @@ describe('openAppDatabase', () => {
           return damaged;
         },
       ],
-    ])('%s › fails the open as unreadable and is left as it was', async (_label, damage) => {
-      const damaged = damage(await shopFile());
+    ])(
+      '%s › is found unreadable, then refuses every operation, and is left as it was',
+      async (_label, damage) => {
+        const damaged = damage(await shopFile());
+        engine.writeFile(appDatabaseFile, damaged);
+        provider = new DatabaseProvider(engine, PASSPHRASE);
+        const found = new Promise((resolve) => provider?.onUnreadable(resolve));
+
+        // Found by the open itself, by the start's first reads, or by the check once the start is quiet.
+        await openAppDatabase(provider).catch(() => undefined);
+
+        expect(await found).toBeInstanceOf(DatabaseUnreadableError);
+        await expect(provider.rawQuery('SELECT count(*) FROM customers')).rejects.toBeInstanceOf(
+          DatabaseUnreadableError,
+        );
+        await expect(provider.insert('categories', { name: 'Drinks' })).rejects.toBeInstanceOf(
+          DatabaseUnreadableError,
+        );
+        await provider.close();
+        provider = undefined;
+        expect(engine.readFile(appDatabaseFile)).toEqual(damaged);
+      },
+    );
+
+    it('of an older version › is checked before its upgrade, which never starts', async () => {
+      const current = await shopFile();
+      engine.writeFile(appDatabaseFile, current);
+      const older = await engine.open(appDatabaseFile, PASSPHRASE);
+      await older.execute([{ sql: 'PRAGMA user_version = 3' }]);
+      await older.close();
+      const damaged = engine.readFile(appDatabaseFile);
+      damaged.fill(0x5a, 10 * pageSize, 11 * pageSize);
       engine.writeFile(appDatabaseFile, damaged);
 
       provider = new DatabaseProvider(engine, PASSPHRASE);
       await expect(openAppDatabase(provider)).rejects.toBeInstanceOf(DatabaseUnreadableError);
 
-      expect(provider.isOpen).toBe(false);
       provider = undefined;
       expect(engine.readFile(appDatabaseFile)).toEqual(damaged);
     });
