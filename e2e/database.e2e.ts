@@ -178,12 +178,14 @@ describe('database in the browser', () => {
 
     const stored = await tab.searchOpfsFiles([
       '/ca-1.db',
+      '/ca-1.db-wal',
       'SQLite format 3',
       'CREATE TABLE',
       'Toko Cahaya Terang',
     ]);
 
     // The pool's own header names the file in clear: proof that the search read the database's files.
+    // Closed, the file stands alone: the WAL it was written through has gone into it.
     expect(stored.found).toEqual(['/ca-1.db']);
     expect(stored.bytes).toBeGreaterThan(4096);
   });

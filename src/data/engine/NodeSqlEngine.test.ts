@@ -51,6 +51,10 @@ describe('NodeSqlEngine', () => {
 
     it('writes files that SQLCipher 4 opens with only the key, and opens files SQLCipher 4 wrote', async () => {
       await (await withNotes('ours.db')).close();
+      // Written through the WAL, as on OPFS; closed, the file stands alone.
+      expect([...engine.storedFiles().keys()].filter((name) => name.startsWith('/ours.db'))).toEqual([
+        '/ours.db',
+      ]);
       const ours = join(dir, 'ours.db');
       writeFileSync(ours, engine.readFile('ours.db'));
       const native = new SQLCipher(ours);
