@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en.json';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
@@ -69,7 +69,7 @@ describe('the page stack', () => {
 });
 
 describe('the start on a damaged file', () => {
-  it('logs SEVERE, says the data could not be read and offers the restore, which leads to the backup page', async () => {
+  it('logs SEVERE, says the data could not be read and how to restore the shop from a backup', async () => {
     const engine = await NodeSqlEngine.create();
     const shop = await engine.open(appDatabaseFile, testPassphrase);
     await shop.execute([
@@ -103,7 +103,12 @@ describe('the start on a damaged file', () => {
     // The shop's file is left as it was found.
     expect(engine.readFile(appDatabaseFile)).toEqual(damaged);
 
-    fireEvent.click(screen.getByRole('button', { name: en.restoreFromBackup }));
-    expect(await screen.findByText(en.connectInfoTitle)).toBeTruthy();
+    // How to restore, in steps, and no way into pages that would store default settings over the shop's.
+    expect(screen.getAllByRole('listitem').map((step) => step.textContent)).toEqual([
+      en.dataUnreadableStep1,
+      en.dataUnreadableStep2,
+      en.dataUnreadableStep3,
+    ]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

@@ -81,14 +81,8 @@ function CashierAppView({
     [services, appState, navigator, texts, dialogs, closeApp],
   );
 
-  // The backup page is where a shop is restored; the damaged file stays closed meanwhile.
-  const restore = useCallback(() => {
-    setFatal(null);
-    void navigator.replace('/backup');
-  }, [navigator]);
-
   let content: ReactNode;
-  if (fatal?.error instanceof DatabaseUnreadableError) content = <UnreadableDataPage onRestore={restore} />;
+  if (fatal?.error instanceof DatabaseUnreadableError) content = <UnreadableDataPage />;
   else if (fatal) content = <FatalErrorPage error={fatal.error} />;
   else if (waitingForLock) content = <OpenElsewherePage />;
   else
