@@ -159,6 +159,21 @@ export class DataLayerWorkload {
    * the export's time and its document.
    */
   async saleDuringExport(sale: PlannedSale): Promise<SaleDuringExport> {
+    const { saleWaitMs, saleFirst, ms, result } = await this.saleDuring(sale, (onPart) =>
+      this.exportBackup(onPart),
+    );
+    return { saleWaitMs, saleFirst, exportMs: ms, document: result };
+  }
+
+  /**
+   * Runs work that exports the shop (an export, a whole backup) and taps the sale once the export's first
+   * part is out: what the sale waited from its tap to its id, whether it was stored before the work ended,
+   * and the work's time and result.
+   */
+  async saleDuring<T>(
+    sale: PlannedSale,
+    run: (onPart: (bytes: number) => void) => Promise<T>,
+  ): Promise<{ saleWaitMs: number; saleFirst: boolean; ms: number; result: T }> {
     const started = performance.now();
     let sold: Promise<number> | null = null;
     let saleWaitMs = -1;
@@ -170,12 +185,12 @@ export class DataLayerWorkload {
       saleWaitMs = performance.now() - tapped;
       return id;
     };
-    const document = await this.exportBackup(() => void (sold ??= tap()));
-    const exportMs = performance.now() - started;
+    const result = await run(() => void (sold ??= tap()));
+    const ms = performance.now() - started;
     const saleFirst = saleWaitMs >= 0;
-    if (sold === null) throw new Error('saleDuringExport: the export made no part');
+    if (sold === null) throw new Error('saleDuring: the export made no part');
     await sold;
-    return { saleWaitMs, saleFirst, exportMs, document };
+    return { saleWaitMs, saleFirst, ms, result };
   }
 
   private transactions(): DataTransactionRepository {

@@ -9,6 +9,8 @@ export interface DataLayerTargets {
   readonly exportBackup: BenchTarget;
   readonly restoreBackup: BenchTarget;
   readonly saleDuringExport: BenchTarget;
+  /** A sale tapped during a whole backup to Drive: the cashier must not notice it. */
+  readonly saleDuringBackup: BenchTarget;
   /** The tab with its database worker, at its peak during a backup row. */
   readonly backupMemory: BenchTarget;
 }
@@ -27,6 +29,7 @@ export function dataLayerTargets(transactions: number): DataLayerTargets {
     exportBackup: { ms: big ? 10_000 : 2_000 },
     restoreBackup: { ms: big ? 25_000 : 4_500 },
     saleDuringExport: { ms: 100 },
+    saleDuringBackup: { ms: 1_000 },
     backupMemory: { mb: 600 },
   };
 }

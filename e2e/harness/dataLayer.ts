@@ -3,7 +3,12 @@
 // that the bench's remote control adds nothing to it. The benchmark drives it on `window.dataLayerHarness`.
 // Built only when TALLYRA_E2E_HARNESS=1 (see vite.config.ts).
 import { DataLayerWorkload } from '../../bench/support/DataLayerWorkload';
-import { generateShopDatabase, type ShopSize } from '../../bench/support/generateShopDatabase';
+import { DriveRoundTrip } from '../../bench/support/DriveRoundTrip';
+import {
+  generateShopDatabase,
+  type GeneratedShop,
+  type ShopSize,
+} from '../../bench/support/generateShopDatabase';
 import { DataBackupRepository } from '../../src/data/DataBackupRepository';
 import { DatabaseProvider, type Row } from '../../src/data/DatabaseProvider';
 import { BrowserSqlEngine } from '../../src/data/engine/browser/BrowserSqlEngine';
@@ -21,7 +26,10 @@ export type BrowserDataFigure =
   | 'historyCold'
   | 'exportBackup'
   | 'restoreBackup'
-  | 'saleDuringExport';
+  | 'saleDuringExport'
+  | 'driveBackup'
+  | 'driveRestore'
+  | 'saleDuringDriveBackup';
 
 export interface BackupState {
   readonly sha256: string;
@@ -38,7 +46,14 @@ export interface DataLayerHarness {
   seed(
     size: ShopSize,
     options?: { forceIndexedDb?: boolean },
-  ): Promise<{ storage: DatabaseStorage; counts: Record<TableName, number>; ms: number }>;
+  ): Promise<{
+    storage: DatabaseStorage;
+    counts: Record<TableName, number>;
+    ms: number;
+    shop: GeneratedShop;
+  }>;
+  /** Opens the shop an earlier tab seeded (`shop` as its seed answered), in a tab whose memory starts clean. */
+  openSeeded(size: ShopSize, shop: GeneratedShop): Promise<void>;
   /** The stored shop as the backup sees it: the export's digest and size, and the file's integrity check. */
   backupState(): Promise<BackupState>;
   /**
@@ -60,8 +75,12 @@ export interface DataLayerHarness {
   query(sql: string): Promise<Row[]>;
   /** Whether the sale of that invoice number is stored. */
   saleStored(invoiceId: string): Promise<boolean>;
+  /** The Drive the backup rows go to (the bench's fake, at its root) and the token it lets in. */
+  useDrive(apiBaseUrl: string, token: string): void;
   /** One untimed run, then `runs` timed ones, in milliseconds. */
   sample(figure: BrowserDataFigure, runs: number): Promise<number[]>;
+  /** One timed run and no other, in milliseconds: for the rows too slow to run twice. */
+  timeOnce(figure: BrowserDataFigure): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -72,10 +91,14 @@ declare global {
 }
 
 const buildPassphrase: unknown = import.meta.env.VITE_DB_PASSPHRASE;
+const buildBackupKey: unknown = import.meta.env.VITE_BACKUP_KEY;
 let provider: DatabaseProvider | null = null;
 let work: DataLayerWorkload | null = null;
 let backupDocument: Blob | null = null;
 let lookups = 0;
+let drive: { apiBaseUrl: string; token: string } | null = null;
+/** Whether Drive holds a backup of this shop for the restore row. */
+let backedUp = false;
 
 let forceIndexedDb = false;
 
@@ -87,6 +110,12 @@ async function openProvider(): Promise<{ provider: DatabaseProvider; engine: Bro
   const opened = new DatabaseProvider(engine, buildPassphrase);
   await openAppDatabase(opened);
   return { provider: opened, engine };
+}
+
+function roundTrip(): DriveRoundTrip {
+  if (!drive) throw new Error('dataLayerHarness: say which Drive first (useDrive)');
+  if (typeof buildBackupKey !== 'string') throw new Error('dataLayerHarness: VITE_BACKUP_KEY is not set');
+  return new DriveRoundTrip(workload(), drive.apiBaseUrl, buildBackupKey, drive.token);
 }
 
 function workload(): DataLayerWorkload {
@@ -136,6 +165,19 @@ async function once(figure: BrowserDataFigure): Promise<number> {
     }
     case 'saleDuringExport':
       return (await w.saleDuringExport(w.nextSale())).saleWaitMs;
+    case 'driveBackup':
+      return timed(async () => {
+        await roundTrip().backUp();
+        backedUp = true;
+      });
+    case 'driveRestore':
+      if (!backedUp) await once('driveBackup');
+      return timed(() => roundTrip().restore());
+    case 'saleDuringDriveBackup': {
+      const waited = await roundTrip().saleDuringBackup(w.nextSale());
+      backedUp = true;
+      return waited;
+    }
   }
 }
 
@@ -194,7 +236,11 @@ window.dataLayerHarness = {
     const ms = performance.now() - started;
     work = await DataLayerWorkload.on(provider, size, shop);
     const counts = await tableCounts(provider);
-    return { storage: opened.engine.storage ?? 'indexeddb', counts, ms };
+    return { storage: opened.engine.storage ?? 'indexeddb', counts, ms, shop };
+  },
+  async openSeeded(size, shop) {
+    provider = (await openProvider()).provider;
+    work = await DataLayerWorkload.on(provider, size, shop);
   },
   async backupState() {
     return stateOf(await workload().exportBackup());
@@ -220,17 +266,24 @@ window.dataLayerHarness = {
     const rows = await opened().rawQuery('SELECT id FROM trx WHERE invoice_id = ?', [invoiceId]);
     return rows.length === 1;
   },
+  useDrive(apiBaseUrl, token) {
+    drive = { apiBaseUrl, token };
+  },
   async sample(figure, runs) {
     await once(figure);
     const samples: number[] = [];
     for (let i = 0; i < runs; i++) samples.push(await once(figure));
     return samples;
   },
+  timeOnce(figure) {
+    return once(figure);
+  },
   async close() {
     await provider?.close();
     provider = null;
     work = null;
     backupDocument = null;
+    backedUp = false;
   },
 };
 
