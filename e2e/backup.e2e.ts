@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './support/AppPage';
 import { AppStart } from './support/AppStart';
-import { FakeDriveServer } from './support/FakeDriveServer';
-import { identityScript, identityStandIn } from './support/googleStandIn';
 import { translation } from './support/translation';
 import { useBrowser } from './support/useBrowser';
+import { useGoogleStandIns } from './support/useGoogleStandIns';
 
 const browser = useBrowser();
-// The suite's build talks to Drive on this port.
-const drive = new FakeDriveServer();
-beforeAll(async () => {
-  await drive.start(Number(process.env.FAKE_DRIVE_PORT));
-  await browser.context.route(identityScript, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: identityStandIn(drive.token) }),
-  );
-});
-afterAll(() => drive.stop());
+const drive = useGoogleStandIns(browser);
 
 const rowNames = (app: AppPage) =>
   app.top

@@ -83,8 +83,9 @@ export function BackupPage({ controller: c }: PageViewProps<BackupController>) {
             <BottomButton
               label={t('connect').toUpperCase()}
               onPressed={() => c.connect()}
-              backgroundColor={dark ? undefined : pageColor.settings.light}
-              textColor={dark ? undefined : pageColor.settings.main}
+              // The family's deep shade under white: its pale accent held the label at only 2.9:1.
+              backgroundColor={dark ? undefined : pageColor.settings.main}
+              textColor={dark ? undefined : '#FFFFFF'}
             />
           </Box>
         ) : (

@@ -25,7 +25,9 @@ export function SettingsTile({ title, icon, onTap, value, trailing }: SettingsTi
       <Typography sx={{ color: colors.value, fontSize: 14, textAlign: 'end' }}>{value}</Typography>
     ) : (
       // Mirrored in a right-to-left layout, as a "forward" arrow.
-      <ChevronRightIcon sx={{ color: colors.value, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      <ChevronRightIcon
+        sx={{ color: colors.icon ?? colors.value, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+      />
     ));
   const content = (
     <>
