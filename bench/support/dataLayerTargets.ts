@@ -22,7 +22,7 @@ export interface DataLayerTargets {
 export function dataLayerTargets(transactions: number): DataLayerTargets {
   const big = transactions > 100_000;
   return {
-    sale: big ? { ms: 6 } : { ms: 5, ratio: 3 },
+    sale: big ? { ms: 6 } : { ms: 3, ratio: 3 },
     reportWarm: { ms: big ? 40 : 30 },
     reportCold: { ms: 100 },
     linesCold: { ms: 5 },
