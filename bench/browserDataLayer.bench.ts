@@ -154,17 +154,18 @@ function describeShop(transactions: number): void {
       targets.saleDuringBackup,
     );
 
-    // One run each: the row's work once, the renderer's high-water mark reset before it.
+    // The row's work once, then once more with the renderer's high-water mark reset before it, once the
+    // page has given back what the seeding and the first run left it.
     const memoryRow = (name: string, series: string, figure: BrowserDataFigure) =>
       defineFigure(name, {
         unit: 'MB',
         target: targets.backupMemory,
         growth: { series: `Chromium: ${series}`, transactions },
-        measure: async () => [
-          await peakMemoryMb(rendererPids(profileDir), () =>
-            page.evaluate((f) => window.dataLayerHarness.sample(f, 0), figure),
-          ),
-        ],
+        measure: async () => {
+          const once = () => page.evaluate((f) => window.dataLayerHarness.sample(f, 0), figure);
+          await once();
+          return [await peakMemoryMb(rendererPids(profileDir), once)];
+        },
       });
     memoryRow(
       'peak memory of the tab and its database worker during a backup export',

@@ -53,10 +53,20 @@ function statusKib(pid: number, field: string): number {
 }
 
 /**
- * The peak resident memory of the busiest of the processes while `run` runs, in MB of 1,000,000 bytes:
- * each one's high-water mark is reset before and read after, and the tab's is the one that grew.
+ * The peak resident memory of the busiest of the processes while `run` runs, in MB of 1,000,000 bytes.
+ * First the processes are left to give back what earlier work left them (seeding the shop leaves over a
+ * GB that the page returns only seconds later): until their memory has not fallen for 3 s, 30 s at most.
+ * Then each one's high-water mark is reset, and read after the run: the tab's is the one that grew.
  */
 export async function peakMemoryMb(pids: readonly number[], run: () => Promise<unknown>): Promise<number> {
+  const resident = () => pids.reduce((sum, pid) => sum + statusKib(pid, 'VmRSS'), 0);
+  let lowest = resident();
+  for (let waited = 0, still = 0; waited < 30 && still < 3; waited++) {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const now = resident();
+    still = now < lowest * 0.99 ? 0 : still + 1;
+    lowest = Math.min(lowest, now);
+  }
   for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
   await run();
   return (Math.max(...pids.map((pid) => statusKib(pid, 'VmHWM'))) * 1024) / 1e6;

@@ -6,9 +6,9 @@ import { tableNames } from './schema';
 export const documentVersions = { dbVersion: 4, backupVersion: 1 } as const;
 
 /** Rows read per statement: a page of the widest table is a few hundred KB of text. */
-const rowsPerRead = 2_000;
+const rowsPerRead = 1_000;
 /** A part ends once it holds this much text or took this long, whichever comes first. */
-const partChars = 1 << 20;
+const partChars = 1 << 18;
 const partMs = 12;
 
 /**

@@ -29,6 +29,8 @@ export class VfsFileCopy {
   private phase: 'idle' | 'copying' | 'copied' = 'idle';
   private size = 0;
   private copied = 0;
+  /** One block for the whole copy: a new one per step left hundreds of MB for the collector at once. */
+  private block: Uint8Array | null = null;
   /** The first 16 bytes of the source once copied: the cipher's salt. */
   salt: Uint8Array | null = null;
 
@@ -53,8 +55,9 @@ export class VfsFileCopy {
   async step(bytes: number): Promise<boolean> {
     if (this.phase === 'idle') await this.openFiles();
     const until = Math.min(this.size, this.copied + bytes);
+    this.block ??= new Uint8Array(blockBytes);
     while (this.copied < until) {
-      const block = new Uint8Array(Math.min(blockBytes, until - this.copied));
+      const block = this.block.subarray(0, Math.min(blockBytes, until - this.copied));
       await check(this.vfs.jRead(this.sourceId, block, this.copied), 'read');
       await check(this.vfs.jWrite(this.targetId, block, this.copied), 'write');
       if (this.copied === 0) this.salt = block.slice(0, 16);
@@ -63,6 +66,7 @@ export class VfsFileCopy {
     if (this.copied >= this.size) {
       await this.closeFiles();
       this.phase = 'copied';
+      this.block = null;
     }
     return this.done;
   }
