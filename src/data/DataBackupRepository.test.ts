@@ -295,7 +295,7 @@ describe('DataBackupRepository', () => {
       );
     }
 
-    it.each([0, 1, 99, 100, 101, 10_000])(
+    it.each([0, 1, 99, 100, 101, 399, 400, 401, 10_000])(
       '%i rows a table › restored whole: NULLs, REAL 1500.0 and quoted texts export again byte for byte',
       async (rows) => {
         const text = documentOf(rows);

@@ -17,10 +17,10 @@ const droppedBefore4: Partial<Record<TableName, string>> = {
 const plainName = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /**
- * Rows per insert statement: one statement steps many rows for a single pass through the engine, and 100
- * rows of the widest table bind 1,900 values, far below SQLite's limit of 32,766.
+ * Rows per insert statement: one statement steps many rows for a single pass through the engine, and 400
+ * rows of the widest table bind 7,600 values, far below SQLite's limit of 32,766.
  */
-const rowsPerInsert = 100;
+const rowsPerInsert = 400;
 
 /**
  * Replaces the content of every table by the document's, in one transaction: the tables are emptied and
@@ -43,6 +43,7 @@ export async function restoreBackupDocument(db: SqlExecutor, text: DocumentText)
 
     const inserts = new DocumentInserts(db);
     await readBackupDocument(text, inserts);
+    await inserts.finish();
     const dbVersion = inserts.checkedVersion();
 
     for (const table of tableNames) {
@@ -87,6 +88,9 @@ export function counterUpdate(table: TableName, last: SqlValue | null): { sql: s
 class DocumentInserts {
   private readonly versions = new Map<string, unknown>();
   private readonly texts = new Map<string, string>();
+  /** Rows gathered for one insert: same table, same columns. */
+  private run: { table: TableName; columns: readonly string[]; params: SqlValue[]; rows: number } | null =
+    null;
 
   constructor(private readonly db: SqlExecutor) {}
 
@@ -123,26 +127,40 @@ class DocumentInserts {
     const dbVersion = this.checkedVersion();
     const dropped = dbVersion < 4 ? droppedBefore4[table] : undefined;
     const statements: SqlStatement[] = [];
-    let run: { columns: readonly string[]; params: SqlValue[]; rows: number } | null = null;
-    const flush = () => {
-      if (run === null) return;
-      statements.push({ sql: this.insertText(table, run.columns, run.rows), params: run.params });
-      run = null;
-    };
     rows.forEach((row, i) => {
       let columns = Object.keys(row);
       if (dropped !== undefined) columns = columns.filter((column) => column !== dropped);
-      // The rows of a table nearly always have the previous row's columns: they join its insert.
-      if (run === null || run.rows === rowsPerInsert || !sameColumns(columns, run.columns)) {
-        flush();
+      // The rows of a table nearly always have the previous row's columns: they join its insert, also
+      // across the parts the reader hands on.
+      let run = this.run;
+      if (
+        run === null ||
+        run.table !== table ||
+        run.rows === rowsPerInsert ||
+        !sameColumns(columns, run.columns)
+      ) {
+        this.close(statements);
         checkColumns(table, columns, firstIndex + i);
-        run = { columns, params: [], rows: 0 };
+        run = this.run = { table, columns, params: [], rows: 0 };
       }
       for (const column of columns) run.params.push(row[column]);
       run.rows++;
     });
-    flush();
-    await this.db.execute(statements);
+    if (statements.length > 0) await this.db.execute(statements);
+  }
+
+  /** Inserts the rows still gathered; after the last part. */
+  async finish(): Promise<void> {
+    const statements: SqlStatement[] = [];
+    this.close(statements);
+    if (statements.length > 0) await this.db.execute(statements);
+  }
+
+  private close(statements: SqlStatement[]): void {
+    const { run } = this;
+    if (run === null) return;
+    statements.push({ sql: this.insertText(run.table, run.columns, run.rows), params: run.params });
+    this.run = null;
   }
 
   private requiredInt(key: string): number {
