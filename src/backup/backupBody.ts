@@ -18,7 +18,7 @@ export async function* streamParts(stream: ReadableStream<Uint8Array>): AsyncGen
  * Gathers parts into a Blob, each part handed to the Blob as it comes: the browser keeps a Blob's bytes outside
  * the script's heap (on disk when large), so the whole never sits in memory as one string or array.
  */
-async function blobOf(parts: AsyncIterable<Uint8Array | string>, type = ''): Promise<Blob> {
+async function blobOf(parts: AsyncIterable<Uint8Array>, type = ''): Promise<Blob> {
   const pieces: Blob[] = [];
   for await (const part of parts) pieces.push(new Blob([part as BlobPart]));
   return new Blob(pieces, { type });

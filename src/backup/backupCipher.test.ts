@@ -32,10 +32,8 @@ async function encrypt(text: string | Uint8Array, partSize = 1000): Promise<stri
 
 async function decrypt(body: string | Uint8Array, partSize = 1000): Promise<string> {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  let text = '';
-  for await (const part of decryptBackup(partsOf(bytes, partSize), await importBackupKey(testKey)))
-    text += part;
-  return text;
+  const key = await importBackupKey(testKey);
+  return new TextDecoder().decode(await gather(decryptBackup(partsOf(bytes, partSize), key)));
 }
 
 /** The cipher text inside a body: its Base64 decoded. */
@@ -135,12 +133,7 @@ describe('backupCipher', () => {
   it('refuses a body written with another key', async () => {
     const body = await encrypt(emptyShop);
     const other = await importBackupKey('fedcba9876543210');
-    const read = async () => {
-      let text = '';
-      for await (const part of decryptBackup(partsOf(new TextEncoder().encode(body), 50), other))
-        text += part;
-      return text;
-    };
+    const read = () => gather(decryptBackup(partsOf(new TextEncoder().encode(body), 50), other));
     await expect(read()).rejects.toThrow(/padding/);
   });
 

@@ -99,28 +99,28 @@ export async function* encryptBackup(
 }
 
 /**
- * The document text of a backup body given in parts of any size, as it is decrypted. Fails on a body that is
- * not Base64 of whole blocks or whose padding is wrong; malformed UTF-8 becomes U+FFFD.
+ * The document (its UTF-8 bytes) of a backup body given in parts of any size, as it is decrypted. Fails on a
+ * body that is not Base64 of whole blocks or whose padding is wrong. The bytes are handed on as they are: the
+ * reader of the document decodes them, malformed UTF-8 becoming U+FFFD there.
  */
 export async function* decryptBackup(
   body: AsyncIterable<Uint8Array>,
   key: CryptoKey,
-): AsyncGenerator<string> {
+): AsyncGenerator<Uint8Array<ArrayBuffer>> {
   const queue = new ByteQueue();
-  const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
   let offset = 0;
-  // The last block is held back until the end is known: its padding is not part of the text.
+  // The last block is held back until the end is known: its padding is not part of the document.
   let held: Uint8Array = new Uint8Array(0);
-  const open = async (letters: Uint8Array, final: boolean): Promise<string> => {
+  const open = async (letters: Uint8Array, final: boolean): Promise<Uint8Array<ArrayBuffer>> => {
     const cipher = base64Decode(letters, final);
     const plain = await ctr(key, offset, cipher);
     offset += cipher.length;
     const joined = new Uint8Array(held.length + plain.length);
     joined.set(held);
     joined.set(plain, held.length);
-    if (final) return utf8.decode(withoutPadding(joined));
+    if (final) return withoutPadding(joined);
     held = joined.subarray(joined.length - blockBytes);
-    return utf8.decode(joined.subarray(0, joined.length - blockBytes), { stream: true });
+    return joined.subarray(0, joined.length - blockBytes);
   };
   for await (const part of body) {
     queue.push(part);
@@ -130,7 +130,7 @@ export async function* decryptBackup(
   yield await open(queue.take(queue.length), true);
 }
 
-function withoutPadding(plain: Uint8Array): Uint8Array {
+function withoutPadding(plain: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
   if (plain.length === 0 || plain.length % blockBytes !== 0) {
     throw new Error('decryptBackup: the backup is not whole cipher blocks');
   }

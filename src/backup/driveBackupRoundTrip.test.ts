@@ -56,12 +56,12 @@ const restore = (body: Blob) =>
   });
 
 async function decryptedText(content: Buffer): Promise<string> {
-  let text = '';
   async function* one() {
     yield new Uint8Array(content);
   }
-  for await (const part of decryptBackup(one(), await importBackupKey(key))) text += part;
-  return text;
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  for await (const part of decryptBackup(one(), await importBackupKey(key))) parts.push(part);
+  return new Blob(parts).text();
 }
 
 describe('a backup through Drive', () => {
