@@ -40,21 +40,6 @@ async function longPressWithMouse(app: AppPage, target: Locator): Promise<void> 
   await app.page.mouse.up();
 }
 
-/** Holds a finger on the row past the long press, then lifts it. */
-async function longPressWithFinger(app: AppPage, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('longPressWithFinger: the row is not shown');
-  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
-  const cdp = await app.page.context().newCDPSession(app.page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await app.page.waitForTimeout(LONG_PRESS_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
 function menuItem(app: AppPage, key: 'edit' | 'duplicate' | 'stock'): Locator {
   return app.page.getByRole('menuitem', { name: translation(key), exact: true });
 }
@@ -180,7 +165,7 @@ describe('the product tab', () => {
         if (!event.defaultPrevented) (window as unknown as { countContextMenu(): void }).countContextMenu();
       }),
     );
-    await longPressWithFinger(app, row(app, 'Kopi Susu Gula Aren'));
+    await app.holdFinger(row(app, 'Kopi Susu Gula Aren'));
     await menuItem(app, 'edit').waitFor();
     expect(await app.page.evaluate(() => String(window.getSelection() ?? ''))).toBe('');
     expect(contextMenus).toBe(0);
@@ -233,6 +218,19 @@ describe('the product tab', () => {
     const at = (x: number) =>
       app.page.screenshot({ clip: { x, y: box.y, width: box.width, height: box.height } });
     expect((await at(box.x)).equals(await at(box.x - box.width - 24))).toBe(true);
+  });
+
+  it('a category added with the keyboard’s done key › the + button keeps no focus look', async () => {
+    const app = await openProductTab();
+    await app.top.getByRole('button', { name: translation('category'), exact: true }).tap();
+    await app.waitForRoute('/categoryList');
+    const add = app.top.getByRole('button', { name: translation('addCategory') });
+    await add.tap();
+    await app.dialog.locator('input[name="categoryName"]').fill('Minuman Dingin');
+    await app.page.keyboard.press('Enter');
+    await app.top.getByText('Minuman Dingin', { exact: true }).waitFor();
+    await expect.poll(() => app.dialog.count()).toBe(0);
+    expect(await add.evaluate((button) => button.matches(':focus, :focus-visible'))).toBe(false);
   });
 
   it('the add category dialog shows its empty name field as a box of its own', async () => {

@@ -43,6 +43,31 @@ describe('customers', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('the message "Customer added" › the add button moves above it while it shows, then back', async () => {
+    const app = await openCustomerTab();
+    const add = app.button('addCustomer');
+    const before = await add.boundingBox();
+    await add.tap();
+    await app.waitForRoute('/addCustomer');
+    await app.type('name', 'Budi Santoso');
+    await app.press('save');
+    await app.waitForRoute('/home');
+    const message = app.text('successAddCustomer', 'screen');
+    await message.waitFor();
+    await app.settled();
+    const [button, shown] = [await add.boundingBox(), await message.boundingBox()];
+    if (!before || !button || !shown) throw new Error('the add button or the message is not shown');
+    // Clear of the message, and still tappable: it opens the form again.
+    expect(button.y + button.height).toBeLessThanOrEqual(shown.y);
+    await add.tap();
+    await app.waitForRoute('/addCustomer');
+    await app.page.goBack();
+    await app.waitForRoute('/home');
+    await expect.poll(() => message.count(), { timeout: 10_000 }).toBe(0);
+    await app.settled();
+    expect(await add.boundingBox()).toEqual(before);
+  });
+
   it("imports two contacts picked in the phone's picker", async () => {
     // Stands for Chrome on Android's picker: the user picks these two.
     await browser.context.addInitScript(() => {

@@ -71,6 +71,34 @@ describe('first run', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each(['save', 'skip'] as const)(
+    'the store page’s %s with the storage full › says so, stays, and a try once there is room goes home',
+    async (press) => {
+      const app = await AppPage.open(browser, AppStart.firstRun);
+      await app.waitForRoute('/onboarding');
+      await throughOnboarding(app);
+      // The phone's storage is full: the browser refuses every write to its key-value storage.
+      await app.page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Object.assign(window, { restoreStorage: () => (Storage.prototype.setItem = setItem) });
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await app.type('storeName', 'Toko Sari');
+      await app.press(press);
+      await app.text('failedSaveSettings', 'screen').waitFor();
+      expect(await app.topRoute()).toBe('/welcomeReceipt');
+      expect(await app.storedSettings()).toBeNull();
+
+      await app.page.evaluate(() => (window as unknown as { restoreStorage(): void }).restoreStorage());
+      await app.press(press);
+      await app.waitForRoute('/home');
+      expect(await app.storedFlags()).toEqual({ '1': true });
+      expect(app.errors).toEqual([]);
+    },
+  );
+
   it('a later start without a Google account › offers the backup; skip stores flag "4" and opens home', async () => {
     const app = await AppPage.open(browser, AppStart.shop({ flags: { '1': true } }));
     await app.waitForRoute('/welcomeBackup');

@@ -24,22 +24,12 @@ declare global {
  * Resolves once the browser has sent the release's click and the page has drawn after it.
  */
 async function holdFinger(app: AppPage, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('holdFinger: the target is not shown');
-  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
   // Heard before the app's own guard, which swallows the click.
   await app.page.evaluate(() => {
     window.releaseClicked = false;
     window.addEventListener('click', () => (window.releaseClicked = true), { capture: true, once: true });
   });
-  const cdp = await app.page.context().newCDPSession(app.page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await app.page.waitForTimeout(HOLD_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  await app.holdFinger(target, HOLD_MS);
   await app.page.waitForFunction(() => window.releaseClicked === true);
   await app.page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),

@@ -22,6 +22,8 @@ export interface OpenOptions {
 export type Where = 'page' | 'dialog' | 'screen';
 
 const SWIPE_STEPS = 10;
+/** Past the app's long press. */
+const LONG_PRESS_HOLD_MS = 800;
 const FRAME_MS = 16;
 
 /**
@@ -173,6 +175,24 @@ export class AppPage {
     const box = await target.boundingBox();
     if (!box) throw new Error('tapCentre: the target is not shown');
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /**
+   * A finger on the centre of `target`, held still for `ms`, then lifted: touch events, as a phone sends them
+   * (the browser then sends the release's mouse events and click itself).
+   */
+  async holdFinger(target: Locator, ms = LONG_PRESS_HOLD_MS): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('holdFinger: the target is not shown');
+    const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await this.page.waitForTimeout(ms);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
   }
 
   /** A finger swiping `target` from right to left across most of its width, at a finger's pace. */
