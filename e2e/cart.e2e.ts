@@ -94,6 +94,38 @@ describe('cart', () => {
   });
 });
 
+describe('the cart’s first-use tip', () => {
+  it('on the newest line › its TIP title and text stand clear of the lit line, even at the pulse’s largest', async () => {
+    const app = await AppPage.open(
+      browser,
+      AppStart.shop({ flags: { '1': true, '4': true, '5': true }, data: AppStart.smallShop }),
+    );
+    await app.waitForRoute('/home');
+    await app.press('newOrder');
+    await app.waitForRoute('/addTransactionScan');
+    await app.top.getByRole('textbox').fill('SKU-00002');
+    await app.top.getByRole('option').first().tap();
+    const tip = app.page.getByTestId('guidedTourTip');
+    await tip.getByText(translation('tutorialTapProduct')).waitFor({ timeout: 15_000 });
+    await app.settled();
+
+    // The light's laid-out box, and how far its pulse grows it each way.
+    const lit = await app.page.getByTestId('guidedTourLight').evaluate((element: HTMLElement) => {
+      const area = element.offsetParent!.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return { top: area.top + parseFloat(style.top), height: parseFloat(style.height) };
+    });
+    const largest = lit.top + lit.height * (1 + 0.03 / 2);
+    const title = await tip.getByText(translation('tips').toUpperCase(), { exact: true }).boundingBox();
+    const row = await app.top.getByRole('list', { name: 'Cart' }).getByRole('listitem').first().boundingBox();
+    if (!title || !row) throw new Error('the tip or the line is not shown');
+    expect(title.y).toBeGreaterThanOrEqual(largest);
+    // The light lies on the line it names.
+    expect(lit.top).toBeCloseTo(row.y, 0);
+    expect(lit.height).toBeCloseTo(row.height, 0);
+  });
+});
+
 describe('the cart’s search', () => {
   it('shows a product’s picture in its option, and the initial of one without', async () => {
     const first = await AppPage.open(browser, shop);

@@ -61,6 +61,15 @@ export function GuidedTourView({ tour, onNext = tour.next }: { tour: GuidedTour;
       setLight((last) => (last && sameLight(last, next) ? last : next));
     };
     measure();
+    // While the light closes in, the page may still move under it (a list closing, a camera starting)
+    // without resizing anything: it is measured again at every frame meanwhile.
+    const settleUntil = performance.now() + FOCUS_MS;
+    let frame = 0;
+    const follow = () => {
+      measure();
+      if (performance.now() < settleUntil) frame = requestAnimationFrame(follow);
+    };
+    frame = requestAnimationFrame(follow);
     // Absent from jsdom only.
     const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     if (step.target.current) resized?.observe(step.target.current);
@@ -69,6 +78,7 @@ export function GuidedTourView({ tour, onNext = tour.next }: { tour: GuidedTour;
     // A target inside a scrolled list moves without resizing anything.
     window.addEventListener('scroll', measure, true);
     return () => {
+      cancelAnimationFrame(frame);
       resized?.disconnect();
       window.removeEventListener('resize', measure);
       window.removeEventListener('scroll', measure, true);
@@ -77,6 +87,8 @@ export function GuidedTourView({ tour, onNext = tour.next }: { tour: GuidedTour;
 
   if (!step) return null;
   const below = step.tip === 'below';
+  // The tip keeps clear of the light at its largest, when the pulse has grown it.
+  const grown = light ? (light.height * (PULSE_SCALE[shape] - 1)) / 2 : 0;
   return (
     <Box
       ref={area}
@@ -129,8 +141,8 @@ export function GuidedTourView({ tour, onNext = tour.next }: { tour: GuidedTour;
               right: 0,
               px: '20px',
               ...(below
-                ? { top: light.top + light.height, pt: '20px' }
-                : { bottom: light.areaHeight - light.top, pb: '20px' }),
+                ? { top: light.top + light.height + grown, pt: '20px' }
+                : { bottom: light.areaHeight - light.top + grown, pb: '20px' }),
             }}
           >
             <TutorialTipCard
