@@ -169,7 +169,7 @@ function ThemeSample({ name }: { name: string }) {
       <Label>AMOUNT ACCENTS</Label>
       <Box sx={{ px: '18px', display: 'flex', gap: 3, fontSize: 22, fontWeight: 600 }}>
         {[0, 1500, -250].map((amount) => (
-          <span key={amount} style={{ color: amountAccent(amount) }}>
+          <span key={amount} style={{ color: amountAccent(amount, false) }}>
             {amount}
           </span>
         ))}

@@ -1,4 +1,6 @@
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { readablePair } from './colors/contrastRatio';
 import { pillButtonSx } from './pillButtonSx';
 
 export interface BottomButtonProps {
@@ -12,7 +14,10 @@ export interface BottomButtonProps {
   readonly borderColor?: string;
 }
 
-/** The full-width, fully rounded button at the foot of a page. */
+/**
+ * The full-width, fully rounded button at the foot of a page. A label that would not read on its fill gets
+ * the nearest fill (or label) shade under which it does.
+ */
 export function BottomButton({
   label,
   onPressed,
@@ -21,6 +26,10 @@ export function BottomButton({
   borderColor,
 }: BottomButtonProps) {
   const enabled = onPressed !== undefined;
+  // Without a fill of its own the button is filled with the page's primary colour.
+  const primary = useTheme().palette.primary.main;
+  const fill = backgroundColor ?? primary;
+  const colours = textColor ? readablePair(textColor, fill) : { text: textColor, fill };
   return (
     <Button
       variant="contained"
@@ -28,12 +37,12 @@ export function BottomButton({
       disabled={!enabled}
       onClick={onPressed}
       sx={{
-        ...pillButtonSx(enabled, backgroundColor, borderColor),
+        ...pillButtonSx(enabled, colours.fill, borderColor),
         fontSize: 17,
         fontWeight: 500,
         lineHeight: 1.3,
         // Disabled, the button keeps MUI's disabled look instead of the page's colours.
-        ...(enabled && { color: textColor }),
+        ...(enabled && { color: colours.text }),
       }}
     >
       {label}

@@ -14,7 +14,8 @@ export function DayHeader({
   date,
   dateFormat,
   backgroundColor = '#FCEED5',
-  textColor = '#B0601A',
+  // The design's 0xFFB0601A, darkened just enough to read on its band.
+  textColor = '#A45918',
 }: DayHeaderProps) {
   const dark = useIsDarkTheme();
   return (

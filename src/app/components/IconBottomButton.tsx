@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { readablePair } from './colors/contrastRatio';
 import { pillButtonSx } from './pillButtonSx';
 
 export interface IconBottomButtonProps {
@@ -28,6 +29,8 @@ export function IconBottomButton({
   borderColor,
 }: IconBottomButtonProps) {
   const enabled = onPressed !== undefined;
+  // A label that would not read on its fill gets the nearest shade under which it does.
+  const colours = readablePair(foregroundColor, backgroundColor);
   return (
     <Button
       variant="contained"
@@ -36,8 +39,8 @@ export function IconBottomButton({
       disabled={!enabled}
       onClick={onPressed}
       sx={{
-        ...pillButtonSx(enabled, backgroundColor, borderColor),
-        '&, &.Mui-disabled': { color: foregroundColor },
+        ...pillButtonSx(enabled, colours.fill, borderColor),
+        '&, &.Mui-disabled': { color: colours.text },
       }}
     >
       {leadingIcon}

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { readablePair } from './colors/contrastRatio';
 import { useIsDarkTheme } from './colors/useIsDarkTheme';
 
 export interface MenuTileProps {
@@ -19,7 +20,9 @@ export interface MenuTileProps {
 /** A rounded card holding one menu entry: an icon, a title and a line of explanation. */
 export function MenuTile({ icon, title, subtitle, accentColor, mainColor, onTap }: MenuTileProps) {
   const dark = useIsDarkTheme();
-  const strong = dark ? accentColor : mainColor;
+  // On the bright card the main colour deepens as far as its text needs to read.
+  const main = readablePair(mainColor, accentColor).text;
+  const strong = dark ? accentColor : main;
   return (
     <Card
       elevation={dark ? 2 : 1}
@@ -45,7 +48,7 @@ export function MenuTile({ icon, title, subtitle, accentColor, mainColor, onTap 
               sx={{
                 fontSize: 12,
                 lineHeight: 1.4,
-                color: dark ? 'rgba(255, 255, 255, 0.6)' : mainColor,
+                color: dark ? 'rgba(255, 255, 255, 0.6)' : main,
               }}
             >
               {subtitle}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
+import { readablePair } from './colors/contrastRatio';
 import { useIsDarkTheme } from './colors/useIsDarkTheme';
 
 export interface SectionCardProps {
@@ -31,6 +32,8 @@ export function SectionCard({
   ariaLabel,
 }: SectionCardProps) {
   const dark = useIsDarkTheme();
+  // The chosen label stands on the indicator's fill: it deepens there as far as it needs to read.
+  const chosen = labelColor && indicatorColor ? readablePair(labelColor, indicatorColor).text : labelColor;
   return (
     <Box
       sx={{ width: '100%', px: '18px', py: '5px', bgcolor: dark ? 'rgba(255, 255, 255, 0.1)' : stripColor }}
@@ -59,8 +62,9 @@ export function SectionCard({
               textTransform: 'none',
               // Without a family colour the labels take the theme's text colour, not its primary colour.
               color: labelColor ?? 'text.primary',
-              opacity: 0.7,
-              '&.Mui-selected': { color: labelColor ?? 'text.primary', opacity: 1 },
+              // A family's label on its pale strip has no contrast to spare; the dark theme's white has.
+              opacity: dark ? 0.7 : 1,
+              '&.Mui-selected': { color: chosen ?? 'text.primary', opacity: 1 },
             }}
           />
         ))}

@@ -9,8 +9,13 @@ const made = new WeakMap<Theme, Map<string, Theme>>();
 // What each page painted with last, for the dialogs, sheets and menus it opens, which are drawn at the root.
 const pagePrimaries = new WeakMap<PageContext, string>();
 
+// What MUI's own components fall back to when no theme is provided above them.
+let fallback: Theme | undefined;
+
 /** `outer` with `primary` as its primary colour, with the lighter, darker and label shades made from it. */
-function withPrimary(outer: Theme, primary: string): Theme {
+function withPrimary(given: Theme, primary: string): Theme {
+  // Outside any theme (a view drawn on its own) the function form hands over an empty object.
+  const outer = given.palette ? given : (fallback ??= createTheme());
   let byColour = made.get(outer);
   if (!byColour) {
     byColour = new Map();

@@ -11,6 +11,7 @@ import { useIsDarkTheme } from '../colors/useIsDarkTheme';
 import { OptionSheet } from '../dialogs/OptionSheet';
 import { pickDateRange } from '../pickers/pickDateRange';
 import type { DateRangeFilterModel } from './DateRangeFilterModel';
+import { readablePair } from '../colors/contrastRatio';
 
 /** The first and the last day a custom range can be picked from. */
 const FIRST_DAY = new Date(2010, 0, 1);
@@ -83,7 +84,8 @@ export function DateRangeFilter(props: DateRangeFilterProps) {
           flexShrink: 0,
           borderRadius: '999px',
           bgcolor: chipColor,
-          color: primaryColor,
+          // The label deepens on the bright button as far as it needs to read.
+          color: readablePair(primaryColor, chipColor).text,
           pl: '14px',
           pr: '8px',
           py: '6px',

@@ -4,6 +4,7 @@ import Grow from '@mui/material/Grow';
 import Modal from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { readableOn } from '../colors/contrastRatio';
 import type { DialogControls } from './DialogControls';
 import { menuPlacement } from './menuPlacement';
 import { useDialogFrame } from './useDialogFrame';
@@ -44,9 +45,11 @@ export function AnchoredMenu<V>({ anchor, choices, color, filled = false, dialog
   const main = color ?? theme.palette.primary.main;
   const paper = dark ? '#212121' : '#FFFFFF';
   const box = filled && dark ? paper : main;
+  // The page's colour, lightened on the dark paper as far as its texts need to read there.
+  const onPaper = readableOn(main, paper);
   const item = filled
-    ? { bgcolor: 'transparent', color: dark ? main : '#FFFFFF' }
-    : { bgcolor: paper, color: main };
+    ? { bgcolor: 'transparent', color: dark ? onPaper : '#FFFFFF' }
+    : { bgcolor: paper, color: onPaper };
   // Measured once: the row may move or go while the menu is open.
   const [placement] = useState(() =>
     menuPlacement(

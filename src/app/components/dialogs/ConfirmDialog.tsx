@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import { useTheme } from '@mui/material/styles';
 import type { DialogControls } from './DialogControls';
 import { DialogFrame } from './DialogFrame';
-import { dialogColor, type DialogColor } from './dialogColor';
+import { dialogColor, dialogText, type DialogColor } from './dialogColor';
 import { useDialogFrame } from './useDialogFrame';
 
 export interface ConfirmDialogProps {
@@ -35,7 +35,7 @@ export function ConfirmDialog({
       <DialogActions>
         <Button
           onClick={() => dialog.close(false)}
-          sx={{ textTransform: 'none', color: dialogColor(noColor, mode) }}
+          sx={{ textTransform: 'none', color: buttonText(noColor, mode) }}
         >
           {noText}
         </Button>
@@ -45,11 +45,17 @@ export function ConfirmDialog({
             dialog.close(true);
             onYes?.();
           }}
-          sx={{ textTransform: 'none', color: dialogColor(yesColor, mode) }}
+          sx={{ textTransform: 'none', color: buttonText(yesColor, mode) }}
         >
           {yesText}
         </Button>
       </DialogActions>
     </DialogFrame>
   );
+}
+
+/** A button's text in its colour for the theme, as deep as it needs to read on the dialog's box. */
+function buttonText(color: DialogColor | undefined, mode: 'light' | 'dark'): string | undefined {
+  const chosen = dialogColor(color, mode);
+  return chosen && dialogText(chosen, mode);
 }

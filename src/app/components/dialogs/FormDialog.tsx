@@ -11,6 +11,8 @@ import { DialogFrame } from './DialogFrame';
 import { FormKey } from './FormKey';
 import { FormKeyContext } from './FormKeyContext';
 import { useDialogFrame } from './useDialogFrame';
+import { dialogText } from './dialogColor';
+import { useTheme } from '@mui/material/styles';
 
 export interface FormDialogProps {
   /** Empty: no title. */
@@ -45,7 +47,7 @@ export function FormDialog({
     onOk();
     dialog.close(true);
   };
-  const buttonSx = { textTransform: 'none', color: accent } as const;
+  const buttonSx = { textTransform: 'none', color: dialogText(accent, useTheme().palette.mode) } as const;
   return (
     <DialogFrame fullWidth labelledBy={title ? titleId : undefined}>
       {title && <DialogTitle id={titleId}>{title}</DialogTitle>}

@@ -2,6 +2,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import type { DialogControls } from './DialogControls';
 import { DialogFrame } from './DialogFrame';
+import { dialogText } from './dialogColor';
+import { useTheme } from '@mui/material/styles';
 
 export interface InfoDialogProps {
   readonly message: string;
@@ -13,7 +15,10 @@ export function InfoDialog({ message, dialog }: InfoDialogProps) {
   return (
     <DialogFrame message={message}>
       <DialogActions>
-        <Button onClick={() => dialog.close()} sx={{ textTransform: 'none', color: '#76CD6D' }}>
+        <Button
+          onClick={() => dialog.close()}
+          sx={{ textTransform: 'none', color: dialogText('#76CD6D', useTheme().palette.mode) }}
+        >
           OK
         </Button>
       </DialogActions>

@@ -1,3 +1,4 @@
+import { readablePair } from '../colors/contrastRatio';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -126,6 +127,8 @@ function StepRow(props: {
   look: { background: string; label: string };
   onStep: (step: number) => void;
 }) {
+  // The label deepens on its bright button as far as it needs to read.
+  const label = readablePair(props.look.label, props.look.background).text;
   return (
     <Box role="group" aria-label={props.label} sx={{ mt: '18px' }}>
       <Typography sx={{ fontWeight: 500, mb: 1 }}>{props.label}</Typography>
@@ -140,7 +143,7 @@ function StepRow(props: {
               p: 0,
               borderRadius: '10px',
               bgcolor: props.look.background,
-              color: props.look.label,
+              color: label,
               fontSize: 15,
               fontWeight: 600,
             }}

@@ -10,6 +10,7 @@ import type { FocusNode } from './FocusNode';
 import type { TextFieldController } from './TextFieldController';
 import type { TextInputFormatter } from './TextInputFormatter';
 import { useEditableText } from './useEditableText';
+import { DARK_FIELD_FILL } from './darkFieldFill';
 
 export interface AmountFieldProps {
   /** Holds the typed amount; read it with `parseTypedAmount`. */
@@ -53,7 +54,7 @@ export function AmountField(props: AmountFieldProps) {
           pt: '12px',
           pb: '6px',
           borderRadius: '20px',
-          bgcolor: dark ? '#4F4F4F' : '#FFFFFF',
+          bgcolor: dark ? DARK_FIELD_FILL : '#FFFFFF',
         }}
       >
         <FieldLabel text={label} color={labelColor} margin={0} htmlFor={id} />

@@ -11,6 +11,7 @@ import { PhoneInputFormatter } from './PhoneInputFormatter';
 import type { TextFieldController } from './TextFieldController';
 import type { TextInputFormatter } from './TextInputFormatter';
 import { useEditableText, type TextInputAction } from './useEditableText';
+import { DARK_FIELD_FILL } from './darkFieldFill';
 
 /** The on-screen keyboard: "number" has digits and a decimal key, "phone" a dial pad. */
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email';
@@ -114,7 +115,7 @@ export function AppTextField(props: AppTextFieldProps) {
   let fill: string;
   let color: string | undefined;
   if (dark) {
-    fill = enabled ? '#4F4F4F' : '#333333';
+    fill = enabled ? DARK_FIELD_FILL : '#333333';
   } else {
     fill = enabled ? (fillColor ?? defaultFill) : '#E0E0E0';
     color = enabled ? textColor : '#9E9E9E';

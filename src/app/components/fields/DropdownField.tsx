@@ -3,6 +3,7 @@ import NativeSelect from '@mui/material/NativeSelect';
 import { useId } from 'react';
 import { useIsDarkTheme } from '../colors/useIsDarkTheme';
 import { FieldLabel } from './FieldLabel';
+import { DARK_FIELD_FILL } from './darkFieldFill';
 
 export interface DropdownFieldProps<T> {
   readonly label: string;
@@ -43,7 +44,7 @@ export function DropdownField<T>({
           minHeight: 48,
           px: '18px',
           borderRadius: '40px',
-          bgcolor: dark ? '#4F4F4F' : '#FFFFFF',
+          bgcolor: dark ? DARK_FIELD_FILL : '#FFFFFF',
           fontSize: 16,
           fontWeight: 700,
           '& .MuiNativeSelect-select': { py: '12px', '&:focus': { bgcolor: 'transparent' } },

@@ -3,7 +3,7 @@ import { useIsDarkTheme } from '../colors/useIsDarkTheme';
 
 export interface FieldLabelProps {
   readonly text: string;
-  /** The colour in the light theme; the dark theme shows labels white. Unset: black at 45 %. */
+  /** The colour in the light theme; the dark theme shows labels white. Unset: black at 60 %. */
   readonly color?: string;
   /** CSS margin; 6 below unless given. */
   readonly margin?: string | number;
@@ -12,7 +12,8 @@ export interface FieldLabelProps {
   readonly id?: string;
 }
 
-const defaultLabelColor = 'rgba(0, 0, 0, 0.45)';
+// The design's black at 45 % reads at 3.3:1 on the sale's tint; at 60 % (the theme's secondary text) it reads.
+const defaultLabelColor = 'rgba(0, 0, 0, 0.6)';
 
 /** The semi-bold label above a field. */
 export function FieldLabel({ text, color, margin = '0 0 6px 0', htmlFor, id }: FieldLabelProps) {

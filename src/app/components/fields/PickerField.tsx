@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useIsDarkTheme } from '../colors/useIsDarkTheme';
 import { FieldLabel } from './FieldLabel';
+import { DARK_FIELD_FILL } from './darkFieldFill';
 
 export interface PickerFieldProps {
   readonly label: string;
@@ -33,7 +34,7 @@ export function PickerField({
 }: PickerFieldProps) {
   const dark = useIsDarkTheme();
   const id = useId();
-  const boxColor = dark ? '#4F4F4F' : '#FFFFFF';
+  const boxColor = dark ? DARK_FIELD_FILL : '#FFFFFF';
   return (
     <Box sx={{ mb: '18px' }}>
       <FieldLabel text={label} color={labelColor} id={`${id}-label`} />

@@ -106,7 +106,8 @@ export function AddTransactionProductPage({ controller: c }: PageViewProps<AddTr
         <BottomButton
           label={t('update').toUpperCase()}
           onPressed={() => c.submit()}
-          backgroundColor={colors.accent}
+          // The sale's deep sea green, as the cart line's quantity button: white reads on it in both themes.
+          backgroundColor={colors.deep}
           textColor="#fff"
         />
       </Box>

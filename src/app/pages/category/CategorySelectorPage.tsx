@@ -8,6 +8,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { CategoryPageFrame } from './CategoryPageFrame';
 import type { CategorySelectorController } from './CategorySelectorController';
+import { accentInk } from '../../components/colors/colorFamily';
 
 /** The categories to choose from, the current choice checked; "uncategorized" while one is chosen. */
 export function CategorySelectorPage({ controller: c }: PageViewProps<CategorySelectorController>) {
@@ -30,7 +31,7 @@ export function CategorySelectorPage({ controller: c }: PageViewProps<CategorySe
           disablePadding
           secondaryAction={
             category.id === c.initialId ? (
-              <CheckIcon aria-label="chosen" sx={{ color: colors.accent }} />
+              <CheckIcon aria-label="chosen" sx={{ color: accentInk('teal', colors.dark) }} />
             ) : undefined
           }
         >

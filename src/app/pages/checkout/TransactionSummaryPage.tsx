@@ -13,6 +13,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { PUnit } from '../../../records/PUnit';
 import { useAppState } from '../../AppStateContext';
+import { colorFamily } from '../../components/colors/colorFamily';
 import { BottomButton } from '../../components/BottomButton';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
@@ -203,7 +204,9 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
             <IconHeader key="y" icon={<PaymentsIcon />} text={t('payment')} />,
           ]}
           labelColor={colors.main}
-          indicatorColor={colors.accent}
+          // The family's accent in the light theme and its main shade in the dark one, as every tab strip.
+          indicatorColor={colors.dark ? colorFamily.green.main : colorFamily.green.accent}
+          stripColor={colorFamily.green.strip}
         />
         <FormKeyContext value={c.formKey}>
           <Box
@@ -240,7 +243,8 @@ export function TransactionSummaryPage({ controller: c }: PageViewProps<Transact
               blurFocus();
               c.next();
             }}
-            backgroundColor={colors.accent}
+            // The sale's deep sea green, as the cart line's quantity button: white reads on it in both themes.
+            backgroundColor={colors.deep}
             textColor="#fff"
           />
         </Box>

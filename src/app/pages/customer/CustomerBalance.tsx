@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { balanceState } from '../../../records/BalanceState';
 import type { NumberFormat } from '../../format/NumberFormat';
-import { colorFamily } from '../../components/colors/colorFamily';
+import { accentInk } from '../../components/colors/colorFamily';
+import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 
 /**
@@ -10,12 +11,13 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
  */
 export function CustomerBalance({ balance, format }: { balance: number; format: NumberFormat }) {
   const { t } = useLocalizations();
+  const dark = useIsDarkTheme();
   const { kind, amount } = balanceState(balance, format.decimalDigits);
   const credit = kind !== 'due';
   return (
     <>
       <Typography sx={{ fontSize: 12 }}>{t(credit ? 'balance' : 'due')}</Typography>
-      <Typography sx={{ fontWeight: 600, color: credit ? colorFamily.green.accent : colorFamily.red.accent }}>
+      <Typography sx={{ fontWeight: 600, color: accentInk(credit ? 'green' : 'red', dark) }}>
         {format.format(amount)}
       </Typography>
     </>

@@ -12,6 +12,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { CustomerPageFrame } from './CustomerPageFrame';
 import type { CustomerReceiveController } from './CustomerReceiveController';
+import { accentInk } from '../../components/colors/colorFamily';
 
 const { green, red } = colorFamily;
 
@@ -60,7 +61,10 @@ export function CustomerReceivePage({ controller: c }: PageViewProps<CustomerRec
             label={t('nominal')}
             labelColor={colors.main}
             prefix={
-              <Typography component="span" sx={{ color: green.accent, fontSize: 26, fontWeight: 600, mr: 1 }}>
+              <Typography
+                component="span"
+                sx={{ color: accentInk('green', colors.dark), fontSize: 26, fontWeight: 600, mr: 1 }}
+              >
                 {money.symbol}
               </Typography>
             }
@@ -90,12 +94,15 @@ export function CustomerReceivePage({ controller: c }: PageViewProps<CustomerRec
                     <Typography role="cell" sx={{ fontSize: 13, fontWeight: 500 }}>
                       {allocation.trx.invoiceId}
                     </Typography>
-                    <Typography role="cell" sx={{ ...amountSx, color: red.accent }}>
+                    <Typography role="cell" sx={{ ...amountSx, color: accentInk('red', colors.dark) }}>
                       {money.format(allocation.trx.due)}
                     </Typography>
                     <Typography
                       role="cell"
-                      sx={{ ...amountSx, color: c.remainders[k] > 0 ? red.accent : green.accent }}
+                      sx={{
+                        ...amountSx,
+                        color: accentInk(c.remainders[k] > 0 ? 'red' : 'green', colors.dark),
+                      }}
                     >
                       {money.format(c.remainders[k])}
                     </Typography>

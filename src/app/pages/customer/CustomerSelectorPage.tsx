@@ -12,6 +12,7 @@ import type { PageViewProps } from '../../page/definePage';
 import { PageFrame } from '../../components/PageFrame';
 import type { CustomerSelectorController } from './CustomerSelectorController';
 import { CustomerTileList } from './CustomerTileList';
+import { accentInk } from '../../components/colors/colorFamily';
 
 const { green } = colorFamily;
 
@@ -45,7 +46,7 @@ export function CustomerSelectorPage({ controller: c }: PageViewProps<CustomerSe
         onTap={onTap}
         trailing={(customer) =>
           customer.id === c.initialId ? (
-            <CheckIcon aria-label="chosen" sx={{ color: green.accent }} />
+            <CheckIcon aria-label="chosen" sx={{ color: accentInk('green', colors.dark) }} />
           ) : undefined
         }
       />

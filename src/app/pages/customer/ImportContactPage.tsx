@@ -13,6 +13,7 @@ import { CustomerEmptyText } from './CustomerEmptyText';
 import { CustomerPageFrame } from './CustomerPageFrame';
 import { CustomerRows } from './CustomerRows';
 import type { ImportContactController } from './ImportContactController';
+import { accentInk } from '../../components/colors/colorFamily';
 
 const { purple } = colorFamily;
 
@@ -64,7 +65,7 @@ export function ImportContactPage({ controller: c }: PageViewProps<ImportContact
                   tabIndex={-1}
                   disableRipple
                   slotProps={{ input: { 'aria-label': candidate.name } }}
-                  sx={{ color: colors.main, '&.Mui-checked': { color: purple.accent } }}
+                  sx={{ color: colors.main, '&.Mui-checked': { color: accentInk('purple', colors.dark) } }}
                 />
               </ListItemIcon>
               <ListItemText

@@ -25,6 +25,7 @@ import { EmptyTransactions } from '../report/EmptyTransactions';
 import { TrxDayGroupList } from '../report/TrxDayGroupList';
 import type { CustomerDetailController } from './CustomerDetailController';
 import { BalanceRow, CustomerTrxRow } from './CustomerDetailRows';
+import { readablePair } from '../../components/colors/contrastRatio';
 
 const { purple, red } = colorFamily;
 const ROW_ESTIMATE = 72;
@@ -40,7 +41,8 @@ export function CustomerDetailPage({ controller: c }: PageViewProps<CustomerDeta
   const money = appState.currencyFormat;
   const balance = balanceState(customer.balance, money.decimalDigits);
   const family = balance.kind === 'due' ? red : purple;
-  const headerText = dark ? 'text.primary' : family.main;
+  // The family's main shade deepens on the bright header as far as the name needs to read.
+  const headerText = dark ? 'text.primary' : readablePair(family.main, family.accent).text;
   const onTap = useCallback((trx: Trx) => c.openTransaction(trx), [c]);
   // Entries have no id of their own; their place in the newest-first list keys them.
   const balanceRows = useMemo(

@@ -9,6 +9,7 @@ import type { BalanceHistory } from '../../../records/BalanceHistory';
 import type { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { amountAccent } from '../../components/colors/amountAccent';
+import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import type { DateFormats } from '../../format/DateFormats';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { statusKey } from '../../localization/familyKeys';
@@ -27,7 +28,8 @@ export function outstanding(trx: Trx): number {
   return -trx.due;
 }
 
-function Trailing({ caption, amount, color }: { caption: string; amount: string; color: string }) {
+function Trailing({ caption, amount, value }: { caption: string; amount: string; value: number }) {
+  const color = amountAccent(value, useIsDarkTheme());
   return (
     <Box sx={{ flexShrink: 0, ml: 2, textAlign: 'right' }}>
       <Typography sx={{ fontSize: 12 }}>{caption}</Typography>
@@ -53,7 +55,7 @@ export const CustomerTrxRow = memo(function CustomerTrxRow({ trx, money, t, onTa
         secondary={money.format(trx.grandTotal)}
         slotProps={{ primary: { sx: { fontWeight: 500 } } }}
       />
-      <Trailing caption={t(statusKey(trx.status))} amount={money.format(owed)} color={amountAccent(owed)} />
+      <Trailing caption={t(statusKey(trx.status))} amount={money.format(owed)} value={owed} />
     </ListItemButton>
   );
 });
@@ -86,7 +88,7 @@ export function BalanceRow({ entry, money, dates, t }: BalanceRowProps) {
       <Trailing
         caption={t(balanceKindKeys[entry.type.name])}
         amount={`${value > 0 ? '+' : ''}${money.format(value)}`}
-        color={amountAccent(value)}
+        value={value}
       />
     </ListItem>
   );

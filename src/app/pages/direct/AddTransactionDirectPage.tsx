@@ -13,6 +13,8 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddTransactionDirectController } from './AddTransactionDirectController';
 import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
+import { accentInk } from '../../components/colors/colorFamily';
+import { DARK_FIELD_FILL } from '../../components/fields/darkFieldFill';
 
 const { green } = colorFamily;
 const MAX_LENGTH = 15;
@@ -23,7 +25,12 @@ export function AddTransactionDirectPage({ controller: c }: PageViewProps<AddTra
   const { currencyFormat } = useAppState();
   const colors = usePageColors('AddTransactionDirectPage');
   const steps = useMoneyInputSteps();
-  const symbol = <SectionTitle text={currencyFormat.symbol} color={green.accent} />;
+  const symbol = (
+    <SectionTitle
+      text={currencyFormat.symbol}
+      color={accentInk('green', colors.dark, colors.dark ? DARK_FIELD_FILL : undefined)}
+    />
+  );
   return (
     <PageFrame
       title={t('addRevenue')}
@@ -54,7 +61,7 @@ export function AddTransactionDirectPage({ controller: c }: PageViewProps<AddTra
               name={name}
               label={label}
               labelColor={colors.main}
-              textColor={colors.accent}
+              textColor={colors.accent && accentInk('green', colors.dark)}
               hint="0"
               prefix={symbol}
               maxLength={MAX_LENGTH}

@@ -17,6 +17,7 @@ import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { AddExpenseController } from './AddExpenseController';
 import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
+import { accentInk } from '../../components/colors/colorFamily';
 
 const { red } = colorFamily;
 const DATE_PILL = { fill: '#F7B64F', text: '#684816' } as const;
@@ -47,9 +48,11 @@ export function AddExpensePage({ controller: c }: PageViewProps<AddExpenseContro
               controller={c.amountField}
               label={t('nominal')}
               labelColor={colors.main}
-              textColor={colors.accent}
+              textColor={colors.accent && accentInk('red', colors.dark)}
               prefix={
-                <Typography sx={{ fontSize: 26, fontWeight: 600, color: red.accent, mr: '10px' }}>
+                <Typography
+                  sx={{ fontSize: 26, fontWeight: 600, color: accentInk('red', colors.dark), mr: '10px' }}
+                >
                   {currencyFormat.symbol}
                 </Typography>
               }
@@ -84,10 +87,12 @@ export function AddExpensePage({ controller: c }: PageViewProps<AddExpenseContro
               name="notes"
               label={t('notes')}
               labelColor={colors.main}
-              textColor={colors.accent}
+              textColor={colors.accent && accentInk('red', colors.dark)}
               maxLength={50}
               focusNode={c.notesFocus}
-              prefixIcon={<DescriptionIcon sx={{ color: red.accent, ml: '2px', mr: '7px' }} />}
+              prefixIcon={
+                <DescriptionIcon sx={{ color: accentInk('red', colors.dark), ml: '2px', mr: '7px' }} />
+              }
               validator={c.validateNotes}
             />
           </FormSection>

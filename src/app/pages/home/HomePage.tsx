@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { TintedPage } from '../../components/TintedPage';
-import { colorFamily } from '../../components/colors/colorFamily';
+import { accentInk } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useMessageInset } from '../../components/dialogs/useMessageInset';
 import { useLocalizations } from '../../localization/LocalizationsContext';
@@ -71,27 +71,27 @@ export function HomePage({ controller: c }: PageViewProps<HomeController>) {
       label: t('cart'),
       icon: ShoppingCartOutlinedIcon,
       selectedIcon: ShoppingCartIcon,
-      color: colorFamily.green.accent,
+      color: accentInk('green', dark),
     },
     {
       label: t('product'),
       icon: Inventory2OutlinedIcon,
       selectedIcon: Inventory2Icon,
-      color: colorFamily.teal.accent,
+      color: accentInk('teal', dark),
       target: c.productTabKey,
     },
     {
       label: t('history'),
       icon: ReceiptLongOutlinedIcon,
       selectedIcon: ReceiptLongIcon,
-      color: colorFamily.orange.accent,
+      color: accentInk('orange', dark),
       target: c.historyTabKey,
     },
     {
       label: t('customer'),
       icon: PeopleAltOutlinedIcon,
       selectedIcon: PeopleAltIcon,
-      color: colorFamily.purple.accent,
+      color: accentInk('purple', dark),
       target: c.customerTabKey,
     },
   ];

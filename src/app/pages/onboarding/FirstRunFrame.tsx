@@ -28,7 +28,7 @@ export function FirstRunFrame({ page, pageIndex, background, logoTint, children 
         transition: 'background-color 200ms',
       }}
     >
-      <FirstRunLogoBar tint={logoTint} />
+      <FirstRunLogoBar tint={logoTint} background={background} />
       {children}
     </Box>
   );

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { readableOn } from '../../components/colors/contrastRatio';
 
 export interface FirstRunLogoBarProps {
   /** The colour the logo takes; none shows it in its own colours (the dark theme). */
   readonly tint?: string;
+  /** What the bar stands on: the name deepens on it as far as it needs to read. */
+  readonly background?: string;
 }
 
 /** The transparent top bar of the first-run pages: the app's logo, centred. */
-export function FirstRunLogoBar({ tint }: FirstRunLogoBarProps) {
+export function FirstRunLogoBar({ tint, background }: FirstRunLogoBarProps) {
   return (
     <Box
       component="header"
@@ -37,7 +40,7 @@ export function FirstRunLogoBar({ tint }: FirstRunLogoBarProps) {
             fontSize: 20,
             fontWeight: 600,
             letterSpacing: '0.2px',
-            color: tint ?? 'text.primary',
+            color: tint && background ? readableOn(tint, background) : (tint ?? 'text.primary'),
             transition: 'color 200ms',
           }}
         >

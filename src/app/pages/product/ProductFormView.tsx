@@ -18,7 +18,7 @@ import { IconHeader } from '../../components/IconHeader';
 import { LoadingFrame } from '../../components/LoadingFrame';
 import { SectionCard } from '../../components/SectionCard';
 import { SectionTitle } from '../../components/SectionTitle';
-import { colorFamily } from '../../components/colors/colorFamily';
+import { accentInk, colorFamily } from '../../components/colors/colorFamily';
 import type { PageColors } from '../../components/colors/pageColorsOf';
 import { FormKeyContext } from '../../components/dialogs/FormKeyContext';
 import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
@@ -33,6 +33,7 @@ import { unitKey } from '../../localization/familyKeys';
 import { usePageContext } from '../../page/PageContextProvider';
 import { DETAILS_TAB, MAX_CODE_LENGTH, type ProductFormController } from './ProductFormController';
 import type { ProductFormCallbacks, ProductFormPresenter } from './ProductFormPresenter';
+import { DARK_FIELD_FILL } from '../../components/fields/darkFieldFill';
 
 const { teal } = colorFamily;
 
@@ -47,6 +48,11 @@ export interface ProductFormViewProps {
 }
 
 /** Takes the keyboard away, as a tab change or a chooser does. */
+/** The teal accent as a text inside a field: the dark theme's field fill is lighter than the page. */
+function inField(dark: boolean): string {
+  return accentInk('teal', dark, dark ? DARK_FIELD_FILL : undefined);
+}
+
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -81,7 +87,7 @@ export function ProductFormView({ controller: c, title, colors, actions, page }:
             <IconHeader key="p" icon={<SellOutlinedIcon />} text={t('price').toUpperCase()} />,
           ]}
           labelColor={colors.main}
-          indicatorColor={teal.accent}
+          indicatorColor={colors.dark ? teal.main : teal.accent}
           stripColor={teal.strip}
         />
         <FormKeyContext.Provider value={c.formKey}>
@@ -208,7 +214,7 @@ function DetailsTab({ c, colors, optional }: TabProps) {
             size="small"
             startIcon={<QrCodeScannerIcon />}
             onClick={() => void c.scan()}
-            sx={{ color: teal.accent, textTransform: 'none', fontWeight: 600 }}
+            sx={{ color: inField(colors.dark), textTransform: 'none', fontWeight: 600 }}
           >
             {t('scan')}
           </Button>
@@ -224,7 +230,9 @@ function PriceTab({ c, colors, optional }: TabProps) {
   const numberFormat = appState.numberFormat;
   const amountSteps = useMemo(() => new AmountInputFormatter(numberFormat).inputSteps, [numberFormat]);
   const unitLabel = t(unitKey(c.unit));
-  const currency = <SectionTitle text={appState.currencyFormat.symbol} color={teal.accent} fontSize={16} />;
+  const currency = (
+    <SectionTitle text={appState.currencyFormat.symbol} color={inField(colors.dark)} fontSize={16} />
+  );
   const amount = {
     keyboardType: 'number' as const,
     inputFormatters: amountSteps,

@@ -9,6 +9,8 @@ import { PictureThumbnail } from '../../components/pictures/PictureThumbnail';
 import { swallowReleaseClick } from '../../components/swallowReleaseClick';
 import type { PictureThumbnails } from '../../components/pictures/PictureThumbnails';
 import { categoryChipColor } from '../../components/colors/categoryChipColor';
+import { colorFamily } from '../../components/colors/colorFamily';
+import { readableOn } from '../../components/colors/contrastRatio';
 
 export interface ProductRowProps {
   readonly product: Product;
@@ -29,6 +31,10 @@ export interface ProductRowProps {
 }
 
 const LONG_PRESS_MS = 500;
+/** The row's white, a little of the tint showing through it. */
+const ROW_LIGHT = '#FAFDFD';
+/** The price in the teal accent, deepened until it reads on the row. */
+const PRICE_COLOR = readableOn(colorFamily.teal.accent, ROW_LIGHT);
 /** How long after a finger's touch the browser's mouse events for it may come. */
 const TOUCH_MOUSE_MS = 500;
 
@@ -148,10 +154,10 @@ export const ProductRow = memo(function ProductRow(props: ProductRowProps) {
           </Box>
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-          <Typography sx={{ fontWeight: 500, color: dark ? 'text.primary' : '#4EB3C0' }}>
+          <Typography sx={{ fontWeight: 500, color: dark ? 'text.primary' : PRICE_COLOR }}>
             {currencyFormat.format(product.salesPrice)}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: dark ? 'text.secondary' : '#6A939A' }}>
+          <Typography sx={{ fontSize: 11, color: dark ? 'text.secondary' : colorFamily.teal.soft }}>
             {stockText}
           </Typography>
         </Box>

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useRef } from 'react';
 import type { Trx } from '../../../records/Trx';
 import { TintedPage } from '../../components/TintedPage';
-import { colorFamily } from '../../components/colors/colorFamily';
+import { accentInk } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { SearchField } from '../../components/fields/SearchField';
 import { useLocalizations } from '../../localization/LocalizationsContext';
@@ -66,13 +66,19 @@ export function ReportPage() {
             <Box sx={{ display: 'flex' }}>
               <Box sx={{ flex: 1 }}>
                 <Typography sx={{ fontSize: 13 }}>{t('revenue')}</Typography>
-                <Typography data-total="revenue" sx={{ fontWeight: 600, color: colorFamily.green.accent }}>
+                <Typography
+                  data-total="revenue"
+                  sx={{ fontWeight: 600, color: accentInk('green', colors.dark) }}
+                >
                   {money.format(c.totals.revenue)}
                 </Typography>
               </Box>
               <Box sx={{ flex: 1 }}>
                 <Typography sx={{ fontSize: 13 }}>{t('expense')}</Typography>
-                <Typography data-total="expense" sx={{ fontWeight: 600, color: colorFamily.red.accent }}>
+                <Typography
+                  data-total="expense"
+                  sx={{ fontWeight: 600, color: accentInk('red', colors.dark) }}
+                >
                   {money.format(c.totals.expense)}
                 </Typography>
               </Box>
@@ -93,7 +99,7 @@ export function ReportPage() {
             <Typography sx={{ fontSize: 12, color: colors.soft }}>{t('date')}</Typography>
             <Typography
               data-range-label
-              sx={{ fontWeight: 500, color: colors.dark ? undefined : colorFamily.orange.accent }}
+              sx={{ fontWeight: 500, color: colors.dark ? undefined : accentInk('orange', false) }}
             >
               {c.rangeLabel}
             </Typography>

@@ -5,7 +5,7 @@ import en from '../../../../lang/en.json';
 import { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
-import { colorFamily } from '../../components/colors/colorFamily';
+import { accentInk } from '../../components/colors/colorFamily';
 import { createCurrencyFormat } from '../../format/createCurrencyFormat';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { ReportTransactionRow } from './ReportTransactionRow';
@@ -23,7 +23,7 @@ describe('ReportTransactionRow', () => {
       TrxStatus.Paid,
       ['Transaction'],
       '$107.00',
-      colorFamily.green.accent,
+      accentInk('green', false),
     ],
     [
       'an unsettled sale › its status',
@@ -31,7 +31,7 @@ describe('ReportTransactionRow', () => {
       TrxStatus.Unsettled,
       ['Transaction', 'Unsettled'],
       '$107.00',
-      colorFamily.green.accent,
+      accentInk('green', false),
     ],
     [
       'a void sale › its status',
@@ -39,7 +39,7 @@ describe('ReportTransactionRow', () => {
       TrxStatus.Void,
       ['Transaction', 'Void'],
       '$107.00',
-      colorFamily.green.accent,
+      accentInk('green', false),
     ],
     [
       'an expense of 100 › its amount negated, in red',
@@ -47,7 +47,7 @@ describe('ReportTransactionRow', () => {
       TrxStatus.Paid,
       ['Expense'],
       '-$100.00',
-      colorFamily.red.accent,
+      accentInk('red', false),
     ],
   ])('%s', (_name, trxType, status, texts, amount, color) => {
     const trx = new Trx({

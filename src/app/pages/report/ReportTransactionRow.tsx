@@ -7,10 +7,11 @@ import { memo } from 'react';
 import type { Trx } from '../../../records/Trx';
 import { TrxStatus } from '../../../records/TrxStatus';
 import { TrxType } from '../../../records/TrxType';
-import { colorFamily } from '../../components/colors/colorFamily';
+import { accentInk } from '../../components/colors/colorFamily';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { statusKey } from '../../localization/familyKeys';
 import type { TextKey } from '../../localization/TextKey';
+import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 
 export interface ReportTransactionRowProps {
   readonly trx: Trx;
@@ -32,7 +33,7 @@ export const ReportTransactionRow = memo(function ReportTransactionRow({
   onTap,
 }: ReportTransactionRowProps) {
   const expense = trx.trxType === TrxType.Expense;
-  const color = expense ? colorFamily.red.accent : colorFamily.green.accent;
+  const color = accentInk(expense ? 'red' : 'green', useIsDarkTheme());
   const Icon = expense ? ArrowUpwardIcon : ArrowDownwardIcon;
   const amount = expense ? -trx.totalSalesPrice : trx.grandTotal;
   return (

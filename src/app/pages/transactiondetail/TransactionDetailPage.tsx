@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { PUnit } from '../../../records/PUnit';
 import { categoryNameOf } from '../../../records/categoryNameOf';
 import { useAppState } from '../../AppStateContext';
+import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { IconActionButton } from '../../components/IconActionButton';
 import { IconHeader } from '../../components/IconHeader';
@@ -32,9 +33,14 @@ import type { DetailAction, TransactionDetailController } from './TransactionDet
 import { TrxHistoryTile } from './TrxHistoryTile';
 import { TrxInfoRow } from './TrxInfoRow';
 import { TrxSectionTitle } from './TrxSectionTitle';
+import { readablePair } from '../../components/colors/contrastRatio';
 
-const INCOME_TOTAL = { color: '#215E1B', bgcolor: '#76CD6D' };
-const EXPENSE_TOTAL = { color: '#832626', bgcolor: '#F77575' };
+/** The grand total on its type's accent, its main shade deepened as far as it needs to read there. */
+function totalLook({ main, accent }: { main: string; accent: string }) {
+  return { color: readablePair(main, accent).text, bgcolor: accent };
+}
+const INCOME_TOTAL = totalLook(colorFamily.green);
+const EXPENSE_TOTAL = totalLook(colorFamily.red);
 
 const actionIcons: Record<DetailAction, ReactNode> = {
   pay: <PaymentsIcon />,
@@ -244,7 +250,7 @@ export function TransactionDetailPage({ controller: c }: PageViewProps<Transacti
             <IconHeader key="h" icon={<HistoryIcon />} text={t('history')} />,
           ]}
           labelColor={colors.main}
-          indicatorColor={colors.accent}
+          indicatorColor={colors.dark ? colorFamily.orange.main : colorFamily.orange.accent}
         />
         <Box role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
           {tabs[c.tabIndex]}

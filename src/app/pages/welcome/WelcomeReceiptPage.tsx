@@ -10,6 +10,7 @@ import type { PageViewProps } from '../../page/definePage';
 import { SkipButton } from './SkipButton';
 import { FirstRunFrame } from '../onboarding/FirstRunFrame';
 import type { WelcomeReceiptController } from './WelcomeReceiptController';
+import { accentInk } from '../../components/colors/colorFamily';
 
 const { purple } = colorFamily;
 
@@ -44,7 +45,7 @@ export function WelcomeReceiptPage({ controller: c }: PageViewProps<WelcomeRecei
             name="storeName"
             maxLength={30}
             label={t('storeName')}
-            labelColor={colors.accent}
+            labelColor={colors.accent && accentInk('purple', colors.dark)}
             textCapitalization="words"
             textInputAction="next"
           />
@@ -53,7 +54,7 @@ export function WelcomeReceiptPage({ controller: c }: PageViewProps<WelcomeRecei
             name="storeAddress1"
             maxLength={50}
             label={t('storeAddress')}
-            labelColor={colors.accent}
+            labelColor={colors.accent && accentInk('purple', colors.dark)}
             textCapitalization="words"
             textInputAction="next"
             margin="0 0 5px 0"
@@ -70,7 +71,7 @@ export function WelcomeReceiptPage({ controller: c }: PageViewProps<WelcomeRecei
             name="storePhone"
             maxLength={30}
             label={t('storePhone')}
-            labelColor={colors.accent}
+            labelColor={colors.accent && accentInk('purple', colors.dark)}
             keyboardType="phone"
             textInputAction="done"
           />
