@@ -14,7 +14,7 @@ import { TrxStatus } from '../src/records/TrxStatus';
 import { TrxType } from '../src/records/TrxType';
 import type { AppServices } from '../src/app/services';
 import { createPageContext } from '../src/app/page/createPageContext';
-import { TransactionSummaryController } from '../src/app/pages/checkout/TransactionSummaryController';
+import { TransactionSummaryController } from '../src/app/pages/addTransactionSummary/TransactionSummaryController';
 import { createTestPage, untilRoute } from '../src/app/testing/createTestPage';
 import { createTestServices } from '../src/app/testing/createTestServices';
 import { benchShop } from './support/benchShops';

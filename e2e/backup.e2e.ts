@@ -9,9 +9,7 @@ const browser = useBrowser();
 const drive = useGoogleStandIns(browser);
 
 const rowNames = (app: AppPage) =>
-  app.top
-    .locator('[data-page="CustomerListPage"] [role="listitem"] .MuiListItemText-primary')
-    .allTextContents();
+  app.top.locator('[data-page="CustomerListPage"] [role="listitem"] [data-customer-name]').allTextContents();
 
 async function openBackupPage(app: AppPage) {
   await app.tab('cart').tap();

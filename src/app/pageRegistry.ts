@@ -18,14 +18,15 @@ export const pageRegistry = [
   lazyPage('/settings', async () => (await import('./pages/settings/settingsRoute')).settingsRoute),
   lazyPage('/addProduct', async () => (await import('./pages/product/addProductRoute')).addProductRoute),
   lazyPage('/editProduct', async () => (await import('./pages/product/editProductRoute')).editProductRoute),
-  lazyPage('/addExpense', async () => (await import('./pages/expense/addExpenseRoute')).addExpenseRoute),
+  lazyPage('/addExpense', async () => (await import('./pages/addExpense/addExpenseRoute')).addExpenseRoute),
   lazyPage(
     '/addTransactionScan',
     async () => (await import('./pages/cart/addTransactionScanRoute')).addTransactionScanRoute,
   ),
   lazyPage(
     '/addTransactionDirect',
-    async () => (await import('./pages/direct/addTransactionDirectRoute')).addTransactionDirectRoute,
+    async () =>
+      (await import('./pages/addTransactionDirect/addTransactionDirectRoute')).addTransactionDirectRoute,
   ),
   lazyPage(
     '/addTransactionProduct',
@@ -33,24 +34,26 @@ export const pageRegistry = [
   ),
   lazyPage(
     '/addTransactionSummary',
-    async () => (await import('./pages/checkout/transactionSummaryRoute')).transactionSummaryRoute,
+    async () =>
+      (await import('./pages/addTransactionSummary/transactionSummaryRoute')).transactionSummaryRoute,
   ),
   lazyPage(
     '/addTransactionFinish',
-    async () => (await import('./pages/finish/addTransactionFinishRoute')).addTransactionFinishRoute,
+    async () =>
+      (await import('./pages/addTransactionFinish/addTransactionFinishRoute')).addTransactionFinishRoute,
   ),
   lazyPage(
     '/transactionDetail',
-    async () => (await import('./pages/transactiondetail/transactionDetailRoute')).transactionDetailRoute,
+    async () => (await import('./pages/transactionDetail/transactionDetailRoute')).transactionDetailRoute,
   ),
   lazyPage('/print', async () => (await import('./pages/print/printRoute')).printRoute),
   lazyPage(
     '/selectPrinter',
-    async () => (await import('./pages/selectprinter/selectPrinterRoute')).selectPrinterRoute,
+    async () => (await import('./pages/selectPrinter/selectPrinterRoute')).selectPrinterRoute,
   ),
   lazyPage(
     '/editReceiptInfo',
-    async () => (await import('./pages/receiptinfo/editReceiptInfoRoute')).editReceiptInfoRoute,
+    async () => (await import('./pages/editReceiptInfo/editReceiptInfoRoute')).editReceiptInfoRoute,
   ),
   lazyPage(
     '/editFeeInfo',
@@ -66,7 +69,7 @@ export const pageRegistry = [
   ),
   lazyPage(
     '/receiptPreview',
-    async () => (await import('./pages/receiptinfo/receiptPreviewRoute')).receiptPreviewRoute,
+    async () => (await import('./pages/receiptPreview/receiptPreviewRoute')).receiptPreviewRoute,
   ),
   lazyPage('/backup', async () => (await import('./pages/backup/backupRoute')).backupRoute),
   lazyPage(
@@ -92,11 +95,11 @@ export const pageRegistry = [
   ),
   lazyPage(
     '/customerDetail',
-    async () => (await import('./pages/customerdetail/customerDetailRoute')).customerDetailRoute,
+    async () => (await import('./pages/customerDetail/customerDetailRoute')).customerDetailRoute,
   ),
   lazyPage(
     '/reportFilter',
-    async () => (await import('./pages/reportfilter/reportFilterRoute')).reportFilterRoute,
+    async () => (await import('./pages/reportFilter/reportFilterRoute')).reportFilterRoute,
   ),
   lazyPage(
     '/customerReceive',
@@ -104,7 +107,7 @@ export const pageRegistry = [
   ),
   lazyPage(
     '/topProducts',
-    async () => (await import('./pages/topproducts/topProductsRoute')).topProductsRoute,
+    async () => (await import('./pages/topProducts/topProductsRoute')).topProductsRoute,
   ),
 ] as const;
 

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Customer } from '../../../records/Customer';
-import { PhoneText } from './PhoneText';
+import { PhoneText } from '../../components/PhoneText';
 
 export interface CustomerTileProps {
   readonly customer: Customer;

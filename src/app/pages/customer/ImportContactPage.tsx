@@ -7,7 +7,7 @@ import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { SearchField } from '../../components/fields/SearchField';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { PhoneText } from './PhoneText';
+import { PhoneText } from '../../components/PhoneText';
 import type { PageViewProps } from '../../page/definePage';
 import { CustomerEmptyText } from './CustomerEmptyText';
 import { CustomerPageFrame } from './CustomerPageFrame';

@@ -5,8 +5,11 @@ import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { validateFeePercent } from '../checkout/validateFeePercent';
-import { SettingsSavePresenter, type SettingsSaveCallbacks } from '../settings/SettingsPresenter';
+import { validateFeePercent } from '../../components/fees/validateFeePercent';
+import {
+  SettingsSavePresenter,
+  type SettingsSaveCallbacks,
+} from '../../components/settings/SettingsPresenter';
 import { FeeSettingDialog, type FeeSettingDialogProps } from './FeeSettingDialog';
 
 /**

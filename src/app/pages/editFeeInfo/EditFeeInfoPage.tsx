@@ -8,10 +8,10 @@ import { LoadingFrame } from '../../components/LoadingFrame';
 import { PageFrame } from '../../components/PageFrame';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
-import { useSettingsColors } from '../settings/settingsColors';
-import { SettingsSectionHeader } from '../settings/SettingsSectionHeader';
-import { SettingsSwitchTile } from '../settings/SettingsSwitchTile';
-import { SettingsTile } from '../settings/SettingsTile';
+import { useSettingsColors } from '../../components/settings/settingsColors';
+import { SettingsSectionHeader } from '../../components/settings/SettingsSectionHeader';
+import { SettingsSwitchTile } from '../../components/settings/SettingsSwitchTile';
+import { SettingsTile } from '../../components/settings/SettingsTile';
 import type { EditFeeInfoController } from './EditFeeInfoController';
 
 /** The default fees of a sale and the rules of the tax base and the report, each change stored at once. */

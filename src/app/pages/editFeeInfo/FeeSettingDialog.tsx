@@ -4,7 +4,7 @@ import type { DialogControls } from '../../components/dialogs/DialogControls';
 import { FormDialog } from '../../components/dialogs/FormDialog';
 import type { TextFieldController } from '../../components/fields/TextFieldController';
 import { pageColor } from '../../components/colors/pageColor';
-import { FeeDialogFields, type FeeFieldLengths } from '../checkout/FeeDialogFields';
+import { FeeDialogFields, type FeeFieldLengths } from '../../components/fees/FeeDialogFields';
 
 export interface FeeSettingDialogProps {
   readonly title: string;

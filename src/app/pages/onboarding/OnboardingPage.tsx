@@ -5,7 +5,7 @@ import { BottomButton } from '../../components/BottomButton';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
-import { FirstRunFrame } from './FirstRunFrame';
+import { FirstRunFrame } from '../../components/firstRun/FirstRunFrame';
 import type { OnboardingController } from './OnboardingController';
 import { onboardingPages } from './onboardingPages';
 

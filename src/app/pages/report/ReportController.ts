@@ -5,8 +5,8 @@ import { TrxStatus } from '../../../records/TrxStatus';
 import { trxProfit, type TrxProfit } from '../../../records/trxProfit';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
-import { TrxListController } from './TrxListController';
-import { TrxListPresenter } from './TrxListPresenter';
+import { TrxListController } from '../../components/trxList/TrxListController';
+import { TrxListPresenter } from '../../components/trxList/TrxListPresenter';
 
 type Timer = ReturnType<typeof setTimeout>;
 

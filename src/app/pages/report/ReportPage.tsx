@@ -13,10 +13,10 @@ import { SearchField } from '../../components/fields/SearchField';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';
 import { usePage } from '../../page/usePage';
-import { EmptyTransactions } from './EmptyTransactions';
+import { EmptyTransactions } from '../../components/trxList/EmptyTransactions';
 import { ReportController, SEARCH_MAX_LENGTH } from './ReportController';
 import { ReportTransactionRow } from './ReportTransactionRow';
-import { TrxDayGroupList } from './TrxDayGroupList';
+import { TrxDayGroupList } from '../../components/trxList/TrxDayGroupList';
 
 const ROW_ESTIMATE = 64;
 

@@ -12,7 +12,7 @@ import type { DialogControls } from '../../components/dialogs/DialogControls';
 import { SearchField } from '../../components/fields/SearchField';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { useSettingsColors } from './settingsColors';
+import { useSettingsColors } from '../../components/settings/settingsColors';
 
 export interface CurrencyListSheetProps {
   /** The currency in use, marked in the list. */

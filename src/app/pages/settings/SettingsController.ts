@@ -6,7 +6,10 @@ import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { CurrencyListSheet } from './CurrencyListSheet';
 import { OptionListDialog, type OptionListDialogProps } from './OptionListDialog';
-import { SettingsSavePresenter, type SettingsSaveCallbacks } from './SettingsPresenter';
+import {
+  SettingsSavePresenter,
+  type SettingsSaveCallbacks,
+} from '../../components/settings/SettingsPresenter';
 
 const themeModes = [0, 1, 2] as const;
 

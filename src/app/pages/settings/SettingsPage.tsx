@@ -13,9 +13,9 @@ import { themeKey } from '../../localization/familyKeys';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { SettingsController } from './SettingsController';
-import { useSettingsColors } from './settingsColors';
-import { SettingsSectionHeader } from './SettingsSectionHeader';
-import { SettingsTile } from './SettingsTile';
+import { useSettingsColors } from '../../components/settings/settingsColors';
+import { SettingsSectionHeader } from '../../components/settings/SettingsSectionHeader';
+import { SettingsTile } from '../../components/settings/SettingsTile';
 
 /** The shop's settings in three sections: general, security and about. */
 export function SettingsPage({ controller: c }: PageViewProps<SettingsController>) {

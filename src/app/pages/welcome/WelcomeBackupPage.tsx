@@ -7,7 +7,7 @@ import { usePageColors } from '../../components/colors/usePageColors';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { SkipButton } from './SkipButton';
-import { FirstRunFrame } from '../onboarding/FirstRunFrame';
+import { FirstRunFrame } from '../../components/firstRun/FirstRunFrame';
 import type { WelcomeBackupController } from './WelcomeBackupController';
 
 const { purple } = colorFamily;

@@ -8,7 +8,7 @@ import { FormSection } from '../../components/fields/FormSection';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { SkipButton } from './SkipButton';
-import { FirstRunFrame } from '../onboarding/FirstRunFrame';
+import { FirstRunFrame } from '../../components/firstRun/FirstRunFrame';
 import type { WelcomeReceiptController } from './WelcomeReceiptController';
 import { accentInk } from '../../components/colors/colorFamily';
 

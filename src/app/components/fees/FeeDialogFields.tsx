@@ -7,11 +7,11 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import type { FeeMode } from '../../../records/FeeMode';
 import { useAppState } from '../../AppStateContext';
-import { AmountInputFormatter } from '../../components/fields/AmountInputFormatter';
-import { AppTextField } from '../../components/fields/AppTextField';
-import type { TextFieldController } from '../../components/fields/TextFieldController';
+import { AmountInputFormatter } from '../fields/AmountInputFormatter';
+import { AppTextField } from '../fields/AppTextField';
+import type { TextFieldController } from '../fields/TextFieldController';
 import { useLocalizations } from '../../localization/LocalizationsContext';
-import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
+import { useMoneyInputSteps } from '../fields/useMoneyInputSteps';
 
 export interface FeeDialogChoice {
   mode: FeeMode;

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useLocalizations } from '../../localization/LocalizationsContext';
+import { useLocalizations } from '../localization/LocalizationsContext';
 
 /** A row's phone, or "noPhoneNumber" in italics when there is none. */
 export function PhoneText({ phone }: { phone: string }) {

@@ -3,7 +3,7 @@ import type { FeeMode } from '../../../records/FeeMode';
 import type { DialogControls } from '../../components/dialogs/DialogControls';
 import { AnsweringFormDialog } from '../../components/dialogs/FormDialog';
 import type { TextFieldController } from '../../components/fields/TextFieldController';
-import { FeeDialogFields, type FeeDialogChoice } from './FeeDialogFields';
+import { FeeDialogFields, type FeeDialogChoice } from '../../components/fees/FeeDialogFields';
 
 export interface FeeDialogProps {
   readonly kind: 'tax' | 'service' | 'delivery';

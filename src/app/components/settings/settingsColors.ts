@@ -1,5 +1,5 @@
-import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
-import { pageColor } from '../../components/colors/pageColor';
+import { useIsDarkTheme } from '../colors/useIsDarkTheme';
+import { pageColor } from '../colors/pageColor';
 
 /** The settings pages' colours in the current theme; unset ones take the theme's. */
 export interface SettingsColors {

@@ -1,6 +1,6 @@
 import type { FeeMode } from '../../../records/FeeMode';
 import { feeValueError } from '../../../records/feeValueError';
-import { parseTypedAmount, type TypedAmountConventions } from '../../components/fields/parseTypedAmount';
+import { parseTypedAmount, type TypedAmountConventions } from '../fields/parseTypedAmount';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 
 /** A fee's typed value: never below 0, and a percentage (mode 1) at most 100; an empty field passes. */

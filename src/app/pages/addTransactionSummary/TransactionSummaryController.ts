@@ -15,8 +15,8 @@ import { AppRouter } from '../../AppRouter';
 import { ScreenController } from '../../page/ScreenController';
 import { TransactionSummaryPresenter, type TransactionSummaryCallbacks } from './TransactionSummaryPresenter';
 import { FeeDialog } from './FeeDialog';
-import type { FeeDialogChoice } from './FeeDialogFields';
-import { validateFeePercent } from './validateFeePercent';
+import type { FeeDialogChoice } from '../../components/fees/FeeDialogFields';
+import { validateFeePercent } from '../../components/fees/validateFeePercent';
 import { validateAmountText } from '../../components/fields/validateAmountText';
 
 const FIRST_DAY = new Date(2010, 0, 1);

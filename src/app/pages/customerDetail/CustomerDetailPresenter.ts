@@ -1,7 +1,7 @@
 import type { BalanceHistory } from '../../../records/BalanceHistory';
 import { GetBalanceHistoryUseCase } from '../../../usecases/GetBalanceHistoryUseCase';
 import type { AppServices } from '../../services';
-import { TrxListPresenter, type TrxListCallbacks } from '../report/TrxListPresenter';
+import { TrxListPresenter, type TrxListCallbacks } from '../../components/trxList/TrxListPresenter';
 
 export interface CustomerDetailCallbacks extends TrxListCallbacks {
   onBalanceHistory(history: BalanceHistory[], load: number): void;

@@ -32,7 +32,7 @@ import { unitText } from '../../localization/unitText';
 import { DashedDivider } from '../../components/DashedDivider';
 import { SummaryRow } from './SummaryRow';
 import type { TransactionSummaryController } from './TransactionSummaryController';
-import { useTabSwipe } from './useTabSwipe';
+import { useTabSwipe } from '../../components/useTabSwipe';
 import { useMoneyInputSteps } from '../../components/fields/useMoneyInputSteps';
 
 /** The tab change's slide, as the bottom button's move to the next tab. */

@@ -7,7 +7,7 @@ import { ReportFilter } from '../../../records/ReportFilter';
 import type { TrxDayGroup } from '../../../records/TrxDayGroup';
 import { DateRangeFilterModel } from '../../components/daterange/DateRangeFilterModel';
 import type { PageContext } from '../../page/PageContext';
-import { TrxListController } from '../report/TrxListController';
+import { TrxListController } from '../../components/trxList/TrxListController';
 import { CustomerDetailPresenter, type CustomerDetailCallbacks } from './CustomerDetailPresenter';
 
 /**

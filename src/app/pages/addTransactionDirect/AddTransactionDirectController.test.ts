@@ -3,7 +3,7 @@ import type { Trx } from '../../../records/Trx';
 import { createPageContext } from '../../page/createPageContext';
 import { openTestShop } from '../../testing/openTestShop';
 import { pushTestPage } from '../../testing/pushTestPage';
-import { TransactionSummaryController } from '../checkout/TransactionSummaryController';
+import { TransactionSummaryController } from '../addTransactionSummary/TransactionSummaryController';
 import { AddTransactionDirectController } from './AddTransactionDirectController';
 
 const shop = openTestShop();

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode, type RefObject } from 'react';
 import type { Trx } from '../../../records/Trx';
 import type { TrxDayGroup } from '../../../records/TrxDayGroup';
-import { DayHeader } from '../../components/DayHeader';
-import { VirtualRows } from '../../components/VirtualRows';
+import { DayHeader } from '../DayHeader';
+import { VirtualRows } from '../VirtualRows';
 import type { DateFormat } from '../../format/DateFormat';
 
 type Item = { readonly key: string; readonly day: Date } | { readonly key: string; readonly trx: Trx };

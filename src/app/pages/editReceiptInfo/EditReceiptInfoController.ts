@@ -4,7 +4,10 @@ import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
-import { SettingsSavePresenter, type SettingsSaveCallbacks } from '../settings/SettingsPresenter';
+import {
+  SettingsSavePresenter,
+  type SettingsSaveCallbacks,
+} from '../../components/settings/SettingsPresenter';
 import { sampleReceiptTrx } from './sampleReceiptTrx';
 
 /**
