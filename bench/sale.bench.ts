@@ -23,7 +23,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import en from '../lang/en.json' with { type: 'json' };
 import type { SeedSettings } from '../e2e/harness/seed';
-import { PUnit } from '../src/records/PUnit';
+import { PUnit } from '../src/records/catalogue/PUnit';
 import { benchShop } from './support/benchShops';
 import { defineFigure } from './support/defineFigure';
 import { launchBenchBrowser } from './support/launchBenchBrowser';

@@ -25,7 +25,7 @@ import { systemClock } from './platform/clock/Clock';
 import { OpfsFileStore } from './platform/files/OpfsFileStore';
 import { BrowserGoogleSignIn } from './platform/google/BrowserGoogleSignIn';
 import type { GoogleAccount } from './platform/google/GoogleAccount';
-import type { GoogleData } from './records/GoogleData';
+import type { GoogleData } from './records/settings/GoogleData';
 import { NoGoogleSignIn, type GoogleSignIn } from './platform/google/GoogleSignIn';
 import { LocalStoragePreferences } from './platform/preferences/LocalStoragePreferences';
 import { BrowserPicturePicker } from './platform/pictures/BrowserPicturePicker';

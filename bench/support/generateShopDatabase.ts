@@ -1,20 +1,20 @@
 import type { DatabaseProvider, Values } from '../../src/data/DatabaseProvider';
 import type { TableName } from '../../src/data/schema';
 import { makeInvoiceId } from '../../src/usecases/makeInvoiceId';
-import { BalType } from '../../src/records/BalType';
-import { BalanceHistory } from '../../src/records/BalanceHistory';
-import { Category } from '../../src/records/Category';
-import { Customer } from '../../src/records/Customer';
-import { HisType } from '../../src/records/HisType';
-import { Product } from '../../src/records/Product';
-import { PUnit } from '../../src/records/PUnit';
-import { Trx } from '../../src/records/Trx';
-import { TrxHistory } from '../../src/records/TrxHistory';
-import { TrxPayInfo } from '../../src/records/TrxPayInfo';
-import { TrxProduct } from '../../src/records/TrxProduct';
-import { TrxStatus } from '../../src/records/TrxStatus';
-import { TrxType } from '../../src/records/TrxType';
-import { round3 } from '../../src/records/round3';
+import { BalType } from '../../src/records/customers/BalType';
+import { BalanceHistory } from '../../src/records/customers/BalanceHistory';
+import { Category } from '../../src/records/catalogue/Category';
+import { Customer } from '../../src/records/customers/Customer';
+import { HisType } from '../../src/records/transactions/HisType';
+import { Product } from '../../src/records/catalogue/Product';
+import { PUnit } from '../../src/records/catalogue/PUnit';
+import { Trx } from '../../src/records/transactions/Trx';
+import { TrxHistory } from '../../src/records/transactions/TrxHistory';
+import { TrxPayInfo } from '../../src/records/transactions/TrxPayInfo';
+import { TrxProduct } from '../../src/records/transactions/TrxProduct';
+import { TrxStatus } from '../../src/records/transactions/TrxStatus';
+import { TrxType } from '../../src/records/transactions/TrxType';
+import { round3 } from '../../src/records/money/round3';
 
 export interface ShopSize {
   readonly transactions: number;

@@ -9,13 +9,13 @@ import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
 import { composeReceiptTicket } from '../../src/printing/composeReceiptTicket';
 import { receiptCustomerName } from '../../src/printing/receiptCustomerName';
 import { customerCharge } from '../../src/data/customerCharge';
-import { Customer } from '../../src/records/Customer';
-import { ReportFilter } from '../../src/records/ReportFilter';
-import { Trx } from '../../src/records/Trx';
-import { TrxProduct } from '../../src/records/TrxProduct';
-import { newTrxStatus } from '../../src/records/newTrxStatus';
-import { TrxStatus } from '../../src/records/TrxStatus';
-import { TrxType } from '../../src/records/TrxType';
+import { Customer } from '../../src/records/customers/Customer';
+import { ReportFilter } from '../../src/records/reports/ReportFilter';
+import { Trx } from '../../src/records/transactions/Trx';
+import { TrxProduct } from '../../src/records/transactions/TrxProduct';
+import { newTrxStatus } from '../../src/records/money/newTrxStatus';
+import { TrxStatus } from '../../src/records/transactions/TrxStatus';
+import { TrxType } from '../../src/records/transactions/TrxType';
 
 export interface HookSale {
   readonly invoiceId: string;

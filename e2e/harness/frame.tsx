@@ -17,7 +17,7 @@ import { GuidedTour, type TourTarget } from '../../src/app/components/tour/Guide
 import { GuidedTourView } from '../../src/app/components/tour/GuidedTourView';
 import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
 import { LocalizationsProvider } from '../../src/app/localization/LocalizationsContext';
-import type { DayRange } from '../../src/records/dayRange';
+import type { DayRange } from '../../src/records/reports/dayRange';
 import { BrowserHistorySync } from '../../src/app/navigation/BrowserHistorySync';
 import { Navigator } from '../../src/app/navigation/Navigator';
 import { NavigatorView } from '../../src/app/navigation/NavigatorView';

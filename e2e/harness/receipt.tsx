@@ -10,12 +10,12 @@ import { createAmountFormat } from '../../src/app/format/createAmountFormat';
 import { createCurrencyFormat } from '../../src/app/format/createCurrencyFormat';
 import { createDecimalFormat } from '../../src/app/format/createDecimalFormat';
 import { AppLocalizations } from '../../src/app/localization/AppLocalizations';
-import { PUnit } from '../../src/records/PUnit';
-import { ReceiptInfo } from '../../src/records/ReceiptInfo';
-import { Trx } from '../../src/records/Trx';
-import { TrxProduct } from '../../src/records/TrxProduct';
-import { TrxStatus } from '../../src/records/TrxStatus';
-import { TrxType } from '../../src/records/TrxType';
+import { PUnit } from '../../src/records/catalogue/PUnit';
+import { ReceiptInfo } from '../../src/records/settings/ReceiptInfo';
+import { Trx } from '../../src/records/transactions/Trx';
+import { TrxProduct } from '../../src/records/transactions/TrxProduct';
+import { TrxStatus } from '../../src/records/transactions/TrxStatus';
+import { TrxType } from '../../src/records/transactions/TrxType';
 import { BrowserClipboard } from '../../src/platform/clipboard/BrowserClipboard';
 import { BrowserShareSheet } from '../../src/platform/share/BrowserShareSheet';
 

@@ -10,7 +10,7 @@ import { openAppDatabase } from '../../src/data/openAppDatabase';
 import { tableNames, type TableName } from '../../src/data/schema';
 import { LocalStoragePreferences } from '../../src/platform/preferences/LocalStoragePreferences';
 import { OpfsFileStore } from '../../src/platform/files/OpfsFileStore';
-import { CashierSettings } from '../../src/records/CashierSettings';
+import { CashierSettings } from '../../src/records/settings/CashierSettings';
 
 export interface SeedSettings {
   readonly uniqueId: number;

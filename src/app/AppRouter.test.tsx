@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FeeInfo } from '../records/FeeInfo';
+import { FeeInfo } from '../records/settings/FeeInfo';
 import { ThemeProvider } from '@mui/material/styles';
 import en from '../../lang/en.json';
 import { AppRouter } from './AppRouter';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
-import { CashierSettings } from '../records/CashierSettings';
-import { Category } from '../records/Category';
-import { Customer } from '../records/Customer';
-import { FilterRange } from '../records/FilterRange';
-import { Product } from '../records/Product';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { BackupWorkerStatus } from '../records/settings/BackupWorkerStatus';
+import { CashierSettings } from '../records/settings/CashierSettings';
+import { Category } from '../records/catalogue/Category';
+import { Customer } from '../records/customers/Customer';
+import { FilterRange } from '../records/reports/FilterRange';
+import { Product } from '../records/catalogue/Product';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { AppState } from './AppState';
 import { findCurrency } from './currency/findCurrency';
 

@@ -1,10 +1,10 @@
 import type { GoogleAccount } from '../platform/google/GoogleAccount';
-import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
-import { CashierSettings } from '../records/CashierSettings';
-import type { Category } from '../records/Category';
-import type { Customer } from '../records/Customer';
-import type { Product } from '../records/Product';
-import { ReportFilter } from '../records/ReportFilter';
+import { BackupWorkerStatus } from '../records/settings/BackupWorkerStatus';
+import { CashierSettings } from '../records/settings/CashierSettings';
+import type { Category } from '../records/catalogue/Category';
+import type { Customer } from '../records/customers/Customer';
+import type { Product } from '../records/catalogue/Product';
+import { ReportFilter } from '../records/reports/ReportFilter';
 import type { Currency } from './currency/Currency';
 import { findCurrency } from './currency/findCurrency';
 import { DateFormats } from './format/DateFormats';

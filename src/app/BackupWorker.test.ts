@@ -4,7 +4,7 @@ import { NodeSqlEngine } from '../data/engine/NodeSqlEngine';
 import type { GoogleAccount } from '../platform/google/GoogleAccount';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
 import type { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
+import { BackupWorkerStatus } from '../records/settings/BackupWorkerStatus';
 import type { AppState } from './AppState';
 import { queueBackupIfDue } from './queueBackupIfDue';
 import type { AppServices } from './services';

@@ -2,7 +2,7 @@ import type { BackupUploader } from '../backup/BackupUploader';
 import { UploadBackupUseCase } from '../backup/UploadBackupUseCase';
 import type { Clock } from '../platform/clock/Clock';
 import { Logger } from '../platform/logging/Logger';
-import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
+import { BackupWorkerStatus } from '../records/settings/BackupWorkerStatus';
 import { SaveSettingsUseCase } from '../usecases/SaveSettingsUseCase';
 import type { SettingsUpdater } from '../usecases/SettingsUpdater';
 import type { AppState } from './AppState';

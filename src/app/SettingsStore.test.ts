@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DataSettingsRepository } from '../data/DataSettingsRepository';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { CashierSettings } from '../records/CashierSettings';
-import { PrinterDevice } from '../records/PrinterDevice';
+import { CashierSettings } from '../records/settings/CashierSettings';
+import { PrinterDevice } from '../records/settings/PrinterDevice';
 import { SaveSettingsUseCase } from '../usecases/SaveSettingsUseCase';
 import { collectRun } from '../usecases/collectRun';
 import { AppState } from './AppState';

@@ -1,5 +1,5 @@
 import type { DataSettingsRepository } from '../data/DataSettingsRepository';
-import type { CashierSettings } from '../records/CashierSettings';
+import type { CashierSettings } from '../records/settings/CashierSettings';
 import type { SettingsChange, SettingsUpdater } from '../usecases/SettingsUpdater';
 import type { AppState } from './AppState';
 

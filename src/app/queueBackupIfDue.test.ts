@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
+import { BackupWorkerStatus } from '../records/settings/BackupWorkerStatus';
 import { AppState } from './AppState';
 import { queueBackupIfDue } from './queueBackupIfDue';
 

@@ -1,4 +1,4 @@
-import { BackupWorkerStatus } from '../records/BackupWorkerStatus';
+import { BackupWorkerStatus } from '../records/settings/BackupWorkerStatus';
 import type { AppState } from './AppState';
 
 /** 23 hours: changes newer than the last backup by more than this queue the next one. */

@@ -7,7 +7,7 @@ import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import { FakeClock } from '../platform/clock/FakeClock';
 import { FakeGoogleSignIn } from '../platform/google/FakeGoogleSignIn';
 import { GoogleAuthorizationRequired } from '../platform/google/GoogleSignIn';
-import { Customer } from '../records/Customer';
+import { Customer } from '../records/customers/Customer';
 import { collectRun } from '../usecases/collectRun';
 import { decryptBackup, importBackupKey } from './backupCipher';
 import { DownloadBackupUseCase } from './DownloadBackupUseCase';

@@ -1,4 +1,4 @@
-import { describeValue } from '../records/describeValue';
+import { describeValue } from '../records/reading/describeValue';
 
 /** One row as decoded from the document: column name to a number, a text or null, in the document's order. */
 export type DocumentRow = Readonly<Record<string, number | string | null>>;

@@ -1,4 +1,4 @@
-import { numberText } from '../records/numberText';
+import { numberText } from '../records/text/numberText';
 import { SqlKind, type SqlExecutor, type SqlValue } from './engine/SqlEngine';
 import { tableNames } from './schema';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { benchShop } from '../../bench/support/benchShops';
 import { generateShopDatabase } from '../../bench/support/generateShopDatabase';
-import { numberText } from '../records/numberText';
+import { numberText } from '../records/text/numberText';
 import { DataBackupRepository } from './DataBackupRepository';
 import { SqlKind } from './engine/SqlEngine';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';

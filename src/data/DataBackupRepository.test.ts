@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
 import { DataBackupRepository } from './DataBackupRepository';
 import { FakeClock } from '../platform/clock/FakeClock';
-import { Trx } from '../records/Trx';
-import { TrxProduct } from '../records/TrxProduct';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { Trx } from '../records/transactions/Trx';
+import { TrxProduct } from '../records/transactions/TrxProduct';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { DataTransactionRepository } from './DataTransactionRepository';
 import { FaultyEngine } from './engine/FaultyEngine';
 import { indexDefinitions } from './createIndexes';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../records/Category';
-import { Product } from '../records/Product';
+import { Category } from '../records/catalogue/Category';
+import { Product } from '../records/catalogue/Product';
 import { DataCategoryRepository } from './DataCategoryRepository';
 import { DataProductRepository } from './DataProductRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';

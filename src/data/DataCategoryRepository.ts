@@ -1,5 +1,5 @@
 import { Logger } from '../platform/logging/Logger';
-import { Category } from '../records/Category';
+import { Category } from '../records/catalogue/Category';
 import type { DatabaseProvider } from './DatabaseProvider';
 
 /** The product categories. Category 0 (uncategorised) has no row; deleted ones drop out of the list. */

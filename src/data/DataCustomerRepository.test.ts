@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BalType } from '../records/BalType';
-import { BalanceHistory } from '../records/BalanceHistory';
-import { Customer } from '../records/Customer';
-import { Trx } from '../records/Trx';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { BalType } from '../records/customers/BalType';
+import { BalanceHistory } from '../records/customers/BalanceHistory';
+import { Customer } from '../records/customers/Customer';
+import { Trx } from '../records/transactions/Trx';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { DataCustomerRepository } from './DataCustomerRepository';
 import { FaultyEngine } from './engine/FaultyEngine';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';

@@ -1,6 +1,6 @@
 import { Logger } from '../platform/logging/Logger';
-import { BalanceHistory } from '../records/BalanceHistory';
-import { Customer } from '../records/Customer';
+import { BalanceHistory } from '../records/customers/BalanceHistory';
+import { Customer } from '../records/customers/Customer';
 import type { DatabaseProvider } from './DatabaseProvider';
 
 /**

@@ -1,5 +1,5 @@
 import { Logger } from '../platform/logging/Logger';
-import { Product } from '../records/Product';
+import { Product } from '../records/catalogue/Product';
 import type { DatabaseProvider } from './DatabaseProvider';
 
 const columns =

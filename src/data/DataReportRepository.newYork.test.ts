@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { ReportFilter } from '../records/ReportFilter';
-import { dayRange } from '../records/dayRange';
+import { ReportFilter } from '../records/reports/ReportFilter';
+import { dayRange } from '../records/reports/dayRange';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DataReportRepository } from './DataReportRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { DatabaseProvider } from './DatabaseProvider';
 import { DataReportRepository } from './DataReportRepository';
 import { openEmptiedTestDatabase } from './openEmptiedTestDatabase';
-import { ReportFilter } from '../records/ReportFilter';
-import type { TrxDayGroup } from '../records/TrxDayGroup';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
-import { dayRange } from '../records/dayRange';
+import { ReportFilter } from '../records/reports/ReportFilter';
+import type { TrxDayGroup } from '../records/transactions/TrxDayGroup';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
+import { dayRange } from '../records/reports/dayRange';
 
 const database = openEmptiedTestDatabase();
 

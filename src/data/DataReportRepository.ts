@@ -1,12 +1,12 @@
 import { Logger } from '../platform/logging/Logger';
-import type { ReportFilter } from '../records/ReportFilter';
-import { Trx } from '../records/Trx';
-import { TrxDayGroup } from '../records/TrxDayGroup';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import type { ReportFilter } from '../records/reports/ReportFilter';
+import { Trx } from '../records/transactions/Trx';
+import { TrxDayGroup } from '../records/transactions/TrxDayGroup';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import type { DatabaseProvider } from './DatabaseProvider';
 import type { SqlValue } from './engine/SqlEngine';
-import { foldCase } from '../records/foldCase';
+import { foldCase } from '../records/text/foldCase';
 
 const columns =
   't.id, t.invoice_id, t.notes, t.total_sales_price, t.total_cogs, t.vat_percentage, ' +

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { CashierSettings } from '../records/CashierSettings';
-import { FeeInfo } from '../records/FeeInfo';
-import { PrinterDevice } from '../records/PrinterDevice';
+import { CashierSettings } from '../records/settings/CashierSettings';
+import { FeeInfo } from '../records/settings/FeeInfo';
+import { PrinterDevice } from '../records/settings/PrinterDevice';
 import { DataSettingsRepository } from './DataSettingsRepository';
 
 const key = 'cashier_settings_key';

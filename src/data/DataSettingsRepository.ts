@@ -1,7 +1,7 @@
 import type { Preferences } from '../platform/preferences/Preferences';
-import { CashierSettings } from '../records/CashierSettings';
-import { parseJsonObject } from '../records/parseJsonObject';
-import { writeJson } from '../records/writeJson';
+import { CashierSettings } from '../records/settings/CashierSettings';
+import { parseJsonObject } from '../records/reading/parseJsonObject';
+import { writeJson } from '../records/reading/writeJson';
 
 /** Keeps the settings record as one compact JSON text in the preferences. No state of its own. */
 export class DataSettingsRepository {

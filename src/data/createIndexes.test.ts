@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/FakeClock';
-import { ReportFilter } from '../records/ReportFilter';
+import { ReportFilter } from '../records/reports/ReportFilter';
 import { DataCustomerRepository } from './DataCustomerRepository';
 import { DataReportRepository } from './DataReportRepository';
 import { DataTransactionRepository } from './DataTransactionRepository';

@@ -1,4 +1,4 @@
-import type { Trx } from '../records/Trx';
+import type { Trx } from '../records/transactions/Trx';
 
 /**
  * What a transaction charges its customer's balance: the credit used plus the unpaid part, which becomes

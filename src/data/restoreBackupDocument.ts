@@ -1,4 +1,4 @@
-import { describeValue } from '../records/describeValue';
+import { describeValue } from '../records/reading/describeValue';
 import { readBackupDocument, type DocumentRow, type DocumentText } from './BackupDocumentReader';
 import { documentVersions } from './BackupDocumentWriter';
 import { indexDefinitions } from './createIndexes';

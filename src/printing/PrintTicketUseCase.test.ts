@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
-import { PrinterDevice } from '../records/PrinterDevice';
+import { PrinterDevice } from '../records/settings/PrinterDevice';
 import type { UseCaseObserver } from '../usecases/UseCase';
 import { PrinterAccess } from './access/PrinterAccess';
 import { PrinterHandle } from './access/PrinterHandle';

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
-import { PrinterDevice } from '../records/PrinterDevice';
+import { PrinterDevice } from '../records/settings/PrinterDevice';
 import type { UseCaseObserver } from '../usecases/UseCase';
 import { PrinterAccess } from './access/PrinterAccess';
 import type { PrinterHandle } from './access/PrinterHandle';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { PrinterDevice } from '../records/PrinterDevice';
+import { PrinterDevice } from '../records/settings/PrinterDevice';
 import { UseCase } from '../usecases/UseCase';
 import type { PrinterAccess } from './access/PrinterAccess';
 import { PrinterHandle } from './access/PrinterHandle';

@@ -4,12 +4,12 @@ import { DateFormats } from '../app/format/DateFormats';
 import { createCurrencyFormat } from '../app/format/createCurrencyFormat';
 import { createDecimalFormat } from '../app/format/createDecimalFormat';
 import { AppLocalizations } from '../app/localization/AppLocalizations';
-import { PUnit } from '../records/PUnit';
-import { ReceiptInfo } from '../records/ReceiptInfo';
-import { Trx } from '../records/Trx';
-import { TrxProduct } from '../records/TrxProduct';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { PUnit } from '../records/catalogue/PUnit';
+import { ReceiptInfo } from '../records/settings/ReceiptInfo';
+import { Trx } from '../records/transactions/Trx';
+import { TrxProduct } from '../records/transactions/TrxProduct';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { composeReceiptTicket, type ReceiptTicketInput } from './composeReceiptTicket';
 
 const english = new AppLocalizations('en', en);

@@ -2,9 +2,9 @@ import type { DateFormats } from '../app/format/DateFormats';
 import type { NumberFormat } from '../app/format/NumberFormat';
 import { statusKey, unitKey } from '../app/localization/familyKeys';
 import type { TextKey } from '../app/localization/TextKey';
-import type { ReceiptInfo } from '../records/ReceiptInfo';
-import type { Trx } from '../records/Trx';
-import { paymentRemainder } from '../records/PaymentRemainder';
+import type { ReceiptInfo } from '../records/settings/ReceiptInfo';
+import type { Trx } from '../records/transactions/Trx';
+import { paymentRemainder } from '../records/money/PaymentRemainder';
 import { EscPosEncoder, plainLeft, type TicketCell, type TicketStyle } from './EscPosEncoder';
 import { ticketUpperCase } from './ticketText';
 

@@ -1,5 +1,5 @@
-import type { Customer } from '../records/Customer';
-import type { Trx } from '../records/Trx';
+import type { Customer } from '../records/customers/Customer';
+import type { Trx } from '../records/transactions/Trx';
 
 /**
  * The name a receipt shows for the transaction's customer, printed, drawn or shared alike: empty for a

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataCategoryRepository } from '../data/DataCategoryRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
-import { Category } from '../records/Category';
+import { Category } from '../records/catalogue/Category';
 import { AddCategoryUseCase } from './AddCategoryUseCase';
 import { collectRun } from './collectRun';
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataCategoryRepository } from '../data/DataCategoryRepository';
 import type { Analytics } from '../platform/analytics/Analytics';
-import type { Category } from '../records/Category';
+import type { Category } from '../records/catalogue/Category';
 import { UseCase } from './UseCase';
 import { sendAnalyticsEvent } from './sendAnalyticsEvent';
 

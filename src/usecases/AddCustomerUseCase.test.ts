@@ -3,7 +3,7 @@ import { DataCustomerRepository } from '../data/DataCustomerRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
-import { Customer } from '../records/Customer';
+import { Customer } from '../records/customers/Customer';
 import { AddCustomerUseCase } from './AddCustomerUseCase';
 import { collectRun } from './collectRun';
 

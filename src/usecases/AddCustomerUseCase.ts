@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataCustomerRepository } from '../data/DataCustomerRepository';
 import type { Analytics } from '../platform/analytics/Analytics';
-import type { Customer } from '../records/Customer';
+import type { Customer } from '../records/customers/Customer';
 import { UseCase } from './UseCase';
 import { sendAnalyticsEvent } from './sendAnalyticsEvent';
 

@@ -3,7 +3,7 @@ import { DataProductRepository } from '../data/DataProductRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import { Level, Logger, type LogRecord } from '../platform/logging/Logger';
-import { Product } from '../records/Product';
+import { Product } from '../records/catalogue/Product';
 import { AddProductUseCase } from './AddProductUseCase';
 import { collectRun } from './collectRun';
 

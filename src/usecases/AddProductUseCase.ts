@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataProductRepository } from '../data/DataProductRepository';
 import type { Analytics } from '../platform/analytics/Analytics';
-import type { Product } from '../records/Product';
+import type { Product } from '../records/catalogue/Product';
 import { UseCase } from './UseCase';
 import { checkProductAmounts } from './checkProductAmounts';
 import { sendAnalyticsEvent } from './sendAnalyticsEvent';

@@ -4,12 +4,12 @@ import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import { FakeClock } from '../platform/clock/FakeClock';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
-import { Customer } from '../records/Customer';
-import { Product } from '../records/Product';
-import { Trx } from '../records/Trx';
-import { TrxProduct } from '../records/TrxProduct';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { Customer } from '../records/customers/Customer';
+import { Product } from '../records/catalogue/Product';
+import { Trx } from '../records/transactions/Trx';
+import { TrxProduct } from '../records/transactions/TrxProduct';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { AddTransactionUseCase, type AddTransactionParams } from './AddTransactionUseCase';
 
 const db = openEmptiedTestDatabase();

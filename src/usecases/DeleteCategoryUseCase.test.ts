@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataCategoryRepository } from '../data/DataCategoryRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
-import { Category } from '../records/Category';
+import { Category } from '../records/catalogue/Category';
 import { DeleteCategoryUseCase } from './DeleteCategoryUseCase';
 import { collectRun } from './collectRun';
 

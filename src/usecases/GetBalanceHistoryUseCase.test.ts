@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DataCustomerRepository } from '../data/DataCustomerRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
-import { BalType } from '../records/BalType';
-import { BalanceHistory } from '../records/BalanceHistory';
-import { Customer } from '../records/Customer';
-import { Trx } from '../records/Trx';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { BalType } from '../records/customers/BalType';
+import { BalanceHistory } from '../records/customers/BalanceHistory';
+import { Customer } from '../records/customers/Customer';
+import { Trx } from '../records/transactions/Trx';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { GetBalanceHistoryUseCase } from './GetBalanceHistoryUseCase';
 import { collectRun } from './collectRun';
 

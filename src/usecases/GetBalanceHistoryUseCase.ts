@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataCustomerRepository } from '../data/DataCustomerRepository';
-import type { BalanceHistory } from '../records/BalanceHistory';
+import type { BalanceHistory } from '../records/customers/BalanceHistory';
 import { UseCase } from './UseCase';
 
 export interface GetBalanceHistoryParams {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ContactPicker } from '../platform/contacts/ContactPicker';
-import { ContactCandidate } from '../records/ContactCandidate';
+import { ContactCandidate } from '../records/customers/ContactCandidate';
 import { UseCase } from './UseCase';
 import { contactCandidates } from './contactCandidates';
 

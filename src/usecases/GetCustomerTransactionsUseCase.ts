@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataTransactionRepository } from '../data/DataTransactionRepository';
-import type { Trx } from '../records/Trx';
+import type { Trx } from '../records/transactions/Trx';
 import { UseCase } from './UseCase';
 
 export interface GetCustomerTransactionsParams {

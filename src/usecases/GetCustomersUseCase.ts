@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataCustomerRepository } from '../data/DataCustomerRepository';
-import type { Customer } from '../records/Customer';
+import type { Customer } from '../records/customers/Customer';
 import { UseCase } from './UseCase';
 
 /** Emits every customer, deleted ones included, newest first. */

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DataProductRepository } from '../data/DataProductRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
-import { Product } from '../records/Product';
+import { Product } from '../records/catalogue/Product';
 import { GetProductsUseCase } from './GetProductsUseCase';
 import { collectRun } from './collectRun';
 

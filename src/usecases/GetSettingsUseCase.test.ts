@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DataSettingsRepository } from '../data/DataSettingsRepository';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { CashierSettings } from '../records/CashierSettings';
-import { FeeInfo } from '../records/FeeInfo';
-import { GoogleData } from '../records/GoogleData';
-import { ReceiptInfo } from '../records/ReceiptInfo';
+import { CashierSettings } from '../records/settings/CashierSettings';
+import { FeeInfo } from '../records/settings/FeeInfo';
+import { GoogleData } from '../records/settings/GoogleData';
+import { ReceiptInfo } from '../records/settings/ReceiptInfo';
 import { GetSettingsUseCase } from './GetSettingsUseCase';
 import { collectRun } from './collectRun';
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataSettingsRepository } from '../data/DataSettingsRepository';
-import { CashierSettings } from '../records/CashierSettings';
+import { CashierSettings } from '../records/settings/CashierSettings';
 import { UseCase } from './UseCase';
 
 /**

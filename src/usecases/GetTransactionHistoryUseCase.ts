@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataTransactionRepository } from '../data/DataTransactionRepository';
-import type { TrxHistory } from '../records/TrxHistory';
+import type { TrxHistory } from '../records/transactions/TrxHistory';
 import { UseCase } from './UseCase';
 
 export interface GetTransactionHistoryParams {

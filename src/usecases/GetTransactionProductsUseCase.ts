@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataTransactionRepository } from '../data/DataTransactionRepository';
-import type { TrxProduct } from '../records/TrxProduct';
+import type { TrxProduct } from '../records/transactions/TrxProduct';
 import { UseCase } from './UseCase';
 
 export interface GetTransactionProductsParams {

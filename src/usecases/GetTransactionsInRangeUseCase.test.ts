@@ -2,10 +2,10 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DataReportRepository } from '../data/DataReportRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { Logger, type LogRecord } from '../platform/logging/Logger';
-import { ReportFilter } from '../records/ReportFilter';
-import { TrxStatus } from '../records/TrxStatus';
-import type { TrxDayGroup } from '../records/TrxDayGroup';
-import { dayRange } from '../records/dayRange';
+import { ReportFilter } from '../records/reports/ReportFilter';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import type { TrxDayGroup } from '../records/transactions/TrxDayGroup';
+import { dayRange } from '../records/reports/dayRange';
 import {
   GetTransactionsInRangeUseCase,
   type GetTransactionsInRangeParams,

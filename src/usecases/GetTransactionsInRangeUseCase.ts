@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataReportRepository } from '../data/DataReportRepository';
-import type { ReportFilter } from '../records/ReportFilter';
-import type { TrxDayGroup } from '../records/TrxDayGroup';
+import type { ReportFilter } from '../records/reports/ReportFilter';
+import type { TrxDayGroup } from '../records/transactions/TrxDayGroup';
 import { UseCase } from './UseCase';
 
 export interface GetTransactionsInRangeParams {

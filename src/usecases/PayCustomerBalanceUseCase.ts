@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataTransactionRepository } from '../data/DataTransactionRepository';
-import type { Customer } from '../records/Customer';
-import type { TrxPayment } from '../records/TrxPayment';
+import type { Customer } from '../records/customers/Customer';
+import type { TrxPayment } from '../records/transactions/TrxPayment';
 import { UseCase } from './UseCase';
 
 export interface PayCustomerBalanceParams {

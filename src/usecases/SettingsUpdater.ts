@@ -1,4 +1,4 @@
-import type { CashierSettings } from '../records/CashierSettings';
+import type { CashierSettings } from '../records/settings/CashierSettings';
 
 /** A change of the settings, made on a copy of the settings in use. */
 export type SettingsChange = (settings: CashierSettings) => void;

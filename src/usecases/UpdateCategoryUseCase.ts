@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataCategoryRepository } from '../data/DataCategoryRepository';
-import type { Category } from '../records/Category';
+import type { Category } from '../records/catalogue/Category';
 import { UseCase } from './UseCase';
 
 export interface UpdateCategoryParams {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataCustomerRepository } from '../data/DataCustomerRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
-import { Customer } from '../records/Customer';
+import { Customer } from '../records/customers/Customer';
 import { UpdateCustomerUseCase } from './UpdateCustomerUseCase';
 import { collectRun } from './collectRun';
 

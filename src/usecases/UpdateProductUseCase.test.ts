@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataProductRepository } from '../data/DataProductRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
-import { Product } from '../records/Product';
+import { Product } from '../records/catalogue/Product';
 import { UpdateProductUseCase } from './UpdateProductUseCase';
 import { collectRun } from './collectRun';
 

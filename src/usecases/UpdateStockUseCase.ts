@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DataProductRepository } from '../data/DataProductRepository';
-import type { Product } from '../records/Product';
+import type { Product } from '../records/catalogue/Product';
 import { UseCase } from './UseCase';
 
 export interface UpdateStockParams {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DataTransactionRepository } from '../data/DataTransactionRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { FakeClock } from '../platform/clock/FakeClock';
-import { Trx } from '../records/Trx';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
-import { TrxUpdateInfo } from '../records/TrxUpdateInfo';
+import { Trx } from '../records/transactions/Trx';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
+import { TrxUpdateInfo } from '../records/transactions/TrxUpdateInfo';
 import { UpdateTransactionNotesUseCase } from './UpdateTransactionNotesUseCase';
 
 const db = openEmptiedTestDatabase();

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataTransactionRepository } from '../data/DataTransactionRepository';
-import type { Trx } from '../records/Trx';
-import type { TrxUpdateInfo } from '../records/TrxUpdateInfo';
+import type { Trx } from '../records/transactions/Trx';
+import type { TrxUpdateInfo } from '../records/transactions/TrxUpdateInfo';
 import { UseCase } from './UseCase';
 
 export interface UpdateTransactionNotesParams {

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DataTransactionRepository } from '../data/DataTransactionRepository';
 import { openEmptiedTestDatabase } from '../data/openEmptiedTestDatabase';
 import { FakeClock } from '../platform/clock/FakeClock';
-import { Customer } from '../records/Customer';
-import { Trx } from '../records/Trx';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { Customer } from '../records/customers/Customer';
+import { Trx } from '../records/transactions/Trx';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { VoidTransactionUseCase, type VoidTransactionParams } from './VoidTransactionUseCase';
 
 const db = openEmptiedTestDatabase();

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { DataTransactionRepository } from '../data/DataTransactionRepository';
-import type { Customer } from '../records/Customer';
-import type { Trx } from '../records/Trx';
+import type { Customer } from '../records/customers/Customer';
+import type { Trx } from '../records/transactions/Trx';
 import { UseCase } from './UseCase';
 
 export interface VoidTransactionParams {

@@ -1,4 +1,4 @@
-import type { Product } from '../records/Product';
+import type { Product } from '../records/catalogue/Product';
 
 /**
  * Refuses a product whose price, cost, stock or low-stock level is not a finite number. NaN would be

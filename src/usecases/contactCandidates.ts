@@ -1,5 +1,5 @@
 import type { PickedContact } from '../platform/contacts/ContactPicker';
-import { ContactCandidate } from '../records/ContactCandidate';
+import { ContactCandidate } from '../records/customers/ContactCandidate';
 
 const byName = new Intl.Collator(undefined, { sensitivity: 'base' });
 

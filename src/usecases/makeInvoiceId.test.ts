@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Trx } from '../records/Trx';
-import { TrxStatus } from '../records/TrxStatus';
-import { TrxType } from '../records/TrxType';
+import { Trx } from '../records/transactions/Trx';
+import { TrxStatus } from '../records/transactions/TrxStatus';
+import { TrxType } from '../records/transactions/TrxType';
 import { makeInvoiceId } from './makeInvoiceId';
 
 const trxAt = (date: Date | null, trxType: TrxType = TrxType.Income) =>

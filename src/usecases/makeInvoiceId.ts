@@ -1,6 +1,6 @@
-import type { Trx } from '../records/Trx';
-import { TrxType } from '../records/TrxType';
-import { trxCodeDateFormat } from '../records/trxCodeDateFormat';
+import type { Trx } from '../records/transactions/Trx';
+import { TrxType } from '../records/transactions/TrxType';
+import { trxCodeDateFormat } from '../records/transactions/trxCodeDateFormat';
 
 /**
  * The invoice number: "IN" (income) or "EX", the date as yyyyMMdd, and the time of day with the shop's

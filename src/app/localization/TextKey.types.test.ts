@@ -1,5 +1,5 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import { TrxStatus } from '../../records/TrxStatus';
+import { TrxStatus } from '../../records/transactions/TrxStatus';
 import { AppLocalizations } from './AppLocalizations';
 import { statusKey } from './familyKeys';
 import type { TextKey } from './TextKey';

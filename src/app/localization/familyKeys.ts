@@ -1,10 +1,10 @@
 // The text keys formed from a prefix and an enumeration's index ("statusTrx" + 2 is "statusTrx2"). Views build
 // these keys only through the functions here, so the language-file tests can check every key they can produce.
-import type { FilterRange } from '../../records/FilterRange';
-import type { HisType } from '../../records/HisType';
-import type { PUnit } from '../../records/PUnit';
-import type { TrxStatus } from '../../records/TrxStatus';
-import type { TrxType } from '../../records/TrxType';
+import type { FilterRange } from '../../records/reports/FilterRange';
+import type { HisType } from '../../records/transactions/HisType';
+import type { PUnit } from '../../records/catalogue/PUnit';
+import type { TrxStatus } from '../../records/transactions/TrxStatus';
+import type { TrxType } from '../../records/transactions/TrxType';
 import type { TextKey } from './TextKey';
 
 /** The one place a family key is put together; the language-file tests check every member has a text. */

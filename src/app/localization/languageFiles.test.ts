@@ -14,11 +14,11 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import en from '../../../lang/en.json';
 import id from '../../../lang/id.json';
-import { FilterRange } from '../../records/FilterRange';
-import { HisType } from '../../records/HisType';
-import { PUnit } from '../../records/PUnit';
-import { TrxStatus } from '../../records/TrxStatus';
-import { TrxType } from '../../records/TrxType';
+import { FilterRange } from '../../records/reports/FilterRange';
+import { HisType } from '../../records/transactions/HisType';
+import { PUnit } from '../../records/catalogue/PUnit';
+import { TrxStatus } from '../../records/transactions/TrxStatus';
+import { TrxType } from '../../records/transactions/TrxType';
 import {
   filterDateKey,
   hisTypeKey,

@@ -1,4 +1,4 @@
-import type { PUnit } from '../../records/PUnit';
+import type { PUnit } from '../../records/catalogue/PUnit';
 import type { AppLocalizations } from './AppLocalizations';
 import { unitKey } from './familyKeys';
 

@@ -1,8 +1,8 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import { Product } from '../../records/Product';
-import { Trx } from '../../records/Trx';
-import { TrxStatus } from '../../records/TrxStatus';
-import { TrxType } from '../../records/TrxType';
+import { Product } from '../../records/catalogue/Product';
+import { Trx } from '../../records/transactions/Trx';
+import { TrxStatus } from '../../records/transactions/TrxStatus';
+import { TrxType } from '../../records/transactions/TrxType';
 import { AppRouter } from '../AppRouter';
 import { pageColorsOf } from '../components/colors/pageColorsOf';
 import { lazyPage } from '../page/lazyPage';

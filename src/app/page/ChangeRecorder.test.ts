@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackupWorkerStatus } from '../../records/BackupWorkerStatus';
+import { BackupWorkerStatus } from '../../records/settings/BackupWorkerStatus';
 import { FakeClock } from '../../platform/clock/FakeClock';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import type { AppServices } from '../services';

@@ -15,7 +15,7 @@ import {
   type SqlValue,
   type StatementResult,
 } from './SqlEngine';
-import { foldCase } from '../../records/foldCase';
+import { foldCase } from '../../records/text/foldCase';
 import { sqlcipher4RawKey } from './sqlcipher4RawKey';
 import { VfsFileCopy, type VfsFiles } from './VfsFileCopy';
 

@@ -1,5 +1,5 @@
 import { Logger } from '../../platform/logging/Logger';
-import type { PrinterDevice } from '../../records/PrinterDevice';
+import type { PrinterDevice } from '../../records/settings/PrinterDevice';
 import type { PrinterHandle } from './PrinterHandle';
 import { PrintResult, type PrintResultCode } from './PrintResult';
 import { PrinterNotGrantedError, type PrinterLink, type PrinterTransport } from './PrinterTransport';

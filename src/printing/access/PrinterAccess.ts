@@ -1,5 +1,5 @@
 import { Logger } from '../../platform/logging/Logger';
-import { PrinterDevice } from '../../records/PrinterDevice';
+import { PrinterDevice } from '../../records/settings/PrinterDevice';
 import { PrinterHandle } from './PrinterHandle';
 import { PrintManager } from './PrintManager';
 import type { PrinterTransport } from './PrinterTransport';

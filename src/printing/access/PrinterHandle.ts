@@ -1,4 +1,4 @@
-import type { PrinterDevice } from '../../records/PrinterDevice';
+import type { PrinterDevice } from '../../records/settings/PrinterDevice';
 
 /**
  * One printer as the pages hand it around. `chosen`, when set, is a chooser opened for it in the tap that

@@ -1,4 +1,4 @@
-import type { PrinterDevice } from '../../records/PrinterDevice';
+import type { PrinterDevice } from '../../records/settings/PrinterDevice';
 
 /** An open connection to one printer. */
 export interface PrinterLink {

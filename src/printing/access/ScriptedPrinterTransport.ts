@@ -1,4 +1,4 @@
-import { PrinterDevice } from '../../records/PrinterDevice';
+import { PrinterDevice } from '../../records/settings/PrinterDevice';
 import { PrinterNotGrantedError, type PrinterLink, type PrinterTransport } from './PrinterTransport';
 
 export interface ReceivedChunk {

@@ -1,4 +1,4 @@
-import { PrinterDevice } from '../../records/PrinterDevice';
+import { PrinterDevice } from '../../records/settings/PrinterDevice';
 import { BLE_PRINTER } from './PrinterAccess';
 import { PRINTER_SERVICES } from './printerServices';
 import { PrinterNotGrantedError, type PrinterLink, type PrinterTransport } from './PrinterTransport';

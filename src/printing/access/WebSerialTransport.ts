@@ -1,4 +1,4 @@
-import { PrinterDevice } from '../../records/PrinterDevice';
+import { PrinterDevice } from '../../records/settings/PrinterDevice';
 import { SERIAL_PRINTER } from './PrinterAccess';
 import { SERIAL_PORT_PROFILE } from './printerServices';
 import { PrinterNotGrantedError, type PrinterLink, type PrinterTransport } from './PrinterTransport';

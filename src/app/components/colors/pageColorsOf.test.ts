@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TrxType } from '../../../records/TrxType';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { colorFamily } from './colorFamily';
 import { pageColorsOf, type PlainColoredPage } from './pageColorsOf';
 import { seaGreen } from './seaGreen';

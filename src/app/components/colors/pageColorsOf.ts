@@ -1,4 +1,4 @@
-import { TrxType } from '../../../records/TrxType';
+import { TrxType } from '../../../records/transactions/TrxType';
 import type { PageName } from '../../PageName';
 import { colorFamily, type ColorFamily } from './colorFamily';
 import { seaGreen } from './seaGreen';

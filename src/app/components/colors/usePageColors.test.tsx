@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TrxType } from '../../../records/TrxType';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { darkTheme, lightTheme } from '../../themes';
 import { usePageColors } from './usePageColors';
 

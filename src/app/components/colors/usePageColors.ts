@@ -1,4 +1,4 @@
-import type { TrxType } from '../../../records/TrxType';
+import type { TrxType } from '../../../records/transactions/TrxType';
 import { pageColorsOf, type PageColors, type PlainColoredPage, type TypedColoredPage } from './pageColorsOf';
 import { useIsDarkTheme } from './useIsDarkTheme';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FilterRange } from '../../../records/FilterRange';
+import { FilterRange } from '../../../records/reports/FilterRange';
 import { createTestServices } from '../../testing/createTestServices';
 import { showPushedPage } from '../../testing/showPushedPage';
 import { colorFamily } from '../colors/colorFamily';

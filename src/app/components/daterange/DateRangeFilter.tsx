@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FilterRange } from '../../../records/FilterRange';
+import { FilterRange } from '../../../records/reports/FilterRange';
 import { filterDateKey } from '../../localization/familyKeys';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { usePageContext } from '../../page/PageContextProvider';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterRange } from '../../../records/FilterRange';
+import { FilterRange } from '../../../records/reports/FilterRange';
 import { DateRangeFilterModel } from './DateRangeFilterModel';
 
 const sunday = new Date(2024, 4, 19, 8);

@@ -1,5 +1,5 @@
-import { DateRanges } from '../../../records/DateRanges';
-import { FilterRange } from '../../../records/FilterRange';
+import { DateRanges } from '../../../records/reports/DateRanges';
+import { FilterRange } from '../../../records/reports/FilterRange';
 import { DateFormats } from '../../format/DateFormats';
 
 /**

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../lang/en.json';
-import { PUnit } from '../../../records/PUnit';
+import { PUnit } from '../../../records/catalogue/PUnit';
 import { createDecimalFormat } from '../../format/createDecimalFormat';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { LocalizationsProvider, useLocalizations } from '../../localization/LocalizationsContext';

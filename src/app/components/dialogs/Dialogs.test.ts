@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PUnit } from '../../../records/PUnit';
+import { PUnit } from '../../../records/catalogue/PUnit';
 import { createDecimalFormat } from '../../format/createDecimalFormat';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { Navigator } from '../../navigation/Navigator';

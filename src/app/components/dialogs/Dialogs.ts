@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { PUnit } from '../../../records/PUnit';
+import type { PUnit } from '../../../records/catalogue/PUnit';
 import type { NumberFormat } from '../../format/NumberFormat';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import type { Navigator } from '../../navigation/Navigator';

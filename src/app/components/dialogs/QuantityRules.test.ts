@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PUnit } from '../../../records/PUnit';
+import { PUnit } from '../../../records/catalogue/PUnit';
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { QuantityRules, type QuantityStep } from './QuantityRules';
 

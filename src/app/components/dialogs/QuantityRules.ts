@@ -1,5 +1,5 @@
-import { PUnit } from '../../../records/PUnit';
-import { round3 } from '../../../records/round3';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import { round3 } from '../../../records/money/round3';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 
 /** What a step button of the quantity sheet does. */

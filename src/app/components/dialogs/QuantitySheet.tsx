@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
-import type { PUnit } from '../../../records/PUnit';
+import type { PUnit } from '../../../records/catalogue/PUnit';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { BottomButton } from '../BottomButton';

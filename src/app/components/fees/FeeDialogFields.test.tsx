@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
-import type { FeeMode } from '../../../records/FeeMode';
+import type { FeeMode } from '../../../records/money/FeeMode';
 import { AppState } from '../../AppState';
 import { AppStateProvider } from '../../AppStateContext';
 import { findCurrency } from '../../currency/findCurrency';

@@ -5,7 +5,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import type { FeeMode } from '../../../records/FeeMode';
+import type { FeeMode } from '../../../records/money/FeeMode';
 import { useAppState } from '../../AppStateContext';
 import { AmountInputFormatter } from '../fields/AmountInputFormatter';
 import { AppTextField } from '../fields/AppTextField';

@@ -1,5 +1,5 @@
-import type { FeeMode } from '../../../records/FeeMode';
-import { feeValueError } from '../../../records/feeValueError';
+import type { FeeMode } from '../../../records/money/FeeMode';
+import { feeValueError } from '../../../records/money/feeValueError';
 import { parseTypedAmount, type TypedAmountConventions } from '../fields/parseTypedAmount';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 

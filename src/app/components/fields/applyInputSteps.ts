@@ -1,4 +1,4 @@
-import { NOT_CONTROL_CHARACTERS } from '../../../records/withoutControlCharacters';
+import { NOT_CONTROL_CHARACTERS } from '../../../records/text/withoutControlCharacters';
 import { keepRanges, keptRanges } from './AllowFilterFormatter';
 import type { TextEditValue } from './TextEditValue';
 import type { TextInputFormatter } from './TextInputFormatter';

@@ -1,4 +1,4 @@
-import { amountValueError } from '../../../records/amountValueError';
+import { amountValueError } from '../../../records/money/amountValueError';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import { parseTypedAmount, type TypedAmountConventions } from './parseTypedAmount';
 

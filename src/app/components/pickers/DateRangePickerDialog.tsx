@@ -4,7 +4,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { startOfDay } from 'date-fns';
 import { createContext, useContext, useState } from 'react';
 import type { DialogControls } from '../dialogs/DialogControls';
-import type { DayRange } from '../../../records/dayRange';
+import type { DayRange } from '../../../records/reports/dayRange';
 import { DateFormats } from '../../format/DateFormats';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { PickerPanel } from './PickerPanel';

@@ -1,5 +1,5 @@
 import { isBefore, max, min, startOfDay } from 'date-fns';
-import { dayRange, type DayRange } from '../../../records/dayRange';
+import { dayRange, type DayRange } from '../../../records/reports/dayRange';
 
 /**
  * The days chosen so far in a range picker: a first day, and a last day once a second day is tapped. Days are

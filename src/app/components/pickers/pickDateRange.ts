@@ -1,5 +1,5 @@
 import type { Dialogs } from '../dialogs/Dialogs';
-import type { DayRange } from '../../../records/dayRange';
+import type { DayRange } from '../../../records/reports/dayRange';
 import type { DateRangePickerProps } from './DateRangePickerDialog';
 
 /**

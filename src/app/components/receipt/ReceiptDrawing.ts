@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import type { ReceiptInfo } from '../../../records/ReceiptInfo';
-import type { Trx } from '../../../records/Trx';
+import type { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
+import type { Trx } from '../../../records/transactions/Trx';
 import type { AppState } from '../../AppState';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 import { ReceiptView, type ReceiptViewProps } from './ReceiptView';

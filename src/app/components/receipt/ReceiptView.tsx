@@ -1,9 +1,9 @@
 import '@fontsource/roboto-mono/latin-400.css';
 import '@fontsource/roboto-mono/latin-600.css';
 import type { CSSProperties, ReactNode } from 'react';
-import type { ReceiptInfo } from '../../../records/ReceiptInfo';
-import type { Trx } from '../../../records/Trx';
-import { paymentRemainder } from '../../../records/PaymentRemainder';
+import type { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
+import type { Trx } from '../../../records/transactions/Trx';
+import { paymentRemainder } from '../../../records/money/PaymentRemainder';
 import { DateFormats } from '../../format/DateFormats';
 import type { NumberFormat } from '../../format/NumberFormat';
 import type { AppLocalizations } from '../../localization/AppLocalizations';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode, type RefObject } from 'react';
-import type { Trx } from '../../../records/Trx';
-import type { TrxDayGroup } from '../../../records/TrxDayGroup';
+import type { Trx } from '../../../records/transactions/Trx';
+import type { TrxDayGroup } from '../../../records/transactions/TrxDayGroup';
 import { DayHeader } from '../DayHeader';
 import { VirtualRows } from '../VirtualRows';
 import type { DateFormat } from '../../format/DateFormat';

@@ -1,8 +1,8 @@
-import type { Trx } from '../../../records/Trx';
-import type { TrxDayGroup } from '../../../records/TrxDayGroup';
-import type { TrxHistory } from '../../../records/TrxHistory';
-import type { TrxProduct } from '../../../records/TrxProduct';
-import type { ReportFilter } from '../../../records/ReportFilter';
+import type { Trx } from '../../../records/transactions/Trx';
+import type { TrxDayGroup } from '../../../records/transactions/TrxDayGroup';
+import type { TrxHistory } from '../../../records/transactions/TrxHistory';
+import type { TrxProduct } from '../../../records/transactions/TrxProduct';
+import type { ReportFilter } from '../../../records/reports/ReportFilter';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
 import type { TrxListCallbacks, TrxListPresenter } from './TrxListPresenter';

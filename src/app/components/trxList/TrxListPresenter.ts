@@ -1,6 +1,6 @@
-import type { TrxDayGroup } from '../../../records/TrxDayGroup';
-import type { TrxHistory } from '../../../records/TrxHistory';
-import type { TrxProduct } from '../../../records/TrxProduct';
+import type { TrxDayGroup } from '../../../records/transactions/TrxDayGroup';
+import type { TrxHistory } from '../../../records/transactions/TrxHistory';
+import type { TrxProduct } from '../../../records/transactions/TrxProduct';
 import { GetTransactionHistoryUseCase } from '../../../usecases/GetTransactionHistoryUseCase';
 import { GetTransactionProductsUseCase } from '../../../usecases/GetTransactionProductsUseCase';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import type { FakeClock } from '../../../platform/clock/FakeClock';
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import { openTestShop } from '../../testing/openTestShop';
 import { pushTestPage } from '../../testing/pushTestPage';
 import { AddExpenseController } from './AddExpenseController';

@@ -1,6 +1,6 @@
-import { Trx } from '../../../records/Trx';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { FormKey } from '../../components/dialogs/FormKey';
 import { FocusNode } from '../../components/fields/FocusNode';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';

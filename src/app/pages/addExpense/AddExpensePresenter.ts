@@ -1,4 +1,4 @@
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import { AddTransactionUseCase } from '../../../usecases/AddTransactionUseCase';
 import type { ChangeSave } from '../../page/ChangeRecorder';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import { createPageContext } from '../../page/createPageContext';
 import { openTestShop } from '../../testing/openTestShop';
 import { pushTestPage } from '../../testing/pushTestPage';

@@ -1,4 +1,4 @@
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 

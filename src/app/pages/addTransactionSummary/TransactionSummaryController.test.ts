@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '../../../records/Customer';
-import { Product } from '../../../records/Product';
-import { PUnit } from '../../../records/PUnit';
-import { Trx } from '../../../records/Trx';
-import { TrxProduct } from '../../../records/TrxProduct';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { Customer } from '../../../records/customers/Customer';
+import { Product } from '../../../records/catalogue/Product';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxProduct } from '../../../records/transactions/TrxProduct';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import type { FakeClock } from '../../../platform/clock/FakeClock';
 import { createPageContext } from '../../page/createPageContext';
 import { createTestPage } from '../../testing/createTestPage';

@@ -1,9 +1,9 @@
-import { CheckoutPricing } from '../../../records/CheckoutPricing';
-import type { Customer } from '../../../records/Customer';
-import type { FeeMode } from '../../../records/FeeMode';
-import type { PayState } from '../../../records/PayState';
-import type { PaymentRemainder } from '../../../records/PaymentRemainder';
-import type { Trx } from '../../../records/Trx';
+import { CheckoutPricing } from '../../../records/money/CheckoutPricing';
+import type { Customer } from '../../../records/customers/Customer';
+import type { FeeMode } from '../../../records/money/FeeMode';
+import type { PayState } from '../../../records/money/PayState';
+import type { PaymentRemainder } from '../../../records/money/PaymentRemainder';
+import type { Trx } from '../../../records/transactions/Trx';
 import { FormKey } from '../../components/dialogs/FormKey';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { stripEmoji } from '../../components/fields/stripEmoji';

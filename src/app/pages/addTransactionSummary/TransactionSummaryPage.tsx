@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { PUnit } from '../../../records/PUnit';
+import { PUnit } from '../../../records/catalogue/PUnit';
 import { useAppState } from '../../AppStateContext';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { BottomButton } from '../../components/BottomButton';

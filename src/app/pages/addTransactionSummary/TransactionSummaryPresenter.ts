@@ -1,5 +1,5 @@
-import type { Customer } from '../../../records/Customer';
-import type { Trx } from '../../../records/Trx';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Trx } from '../../../records/transactions/Trx';
 import { AddTransactionUseCase } from '../../../usecases/AddTransactionUseCase';
 import type { ChangeSave } from '../../page/ChangeRecorder';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';

@@ -1,9 +1,9 @@
 import { DriveNetworkError } from '../../../backup/DriveClient';
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
-import { BackupWorkerStatus } from '../../../records/BackupWorkerStatus';
-import type { Category } from '../../../records/Category';
-import type { Customer } from '../../../records/Customer';
-import type { Product } from '../../../records/Product';
+import { BackupWorkerStatus } from '../../../records/settings/BackupWorkerStatus';
+import type { Category } from '../../../records/catalogue/Category';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Product } from '../../../records/catalogue/Product';
 import { pageColor } from '../../components/colors/pageColor';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';

@@ -2,7 +2,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
-import { BackupWorkerStatus } from '../../../records/BackupWorkerStatus';
+import { BackupWorkerStatus } from '../../../records/settings/BackupWorkerStatus';
 import { createTestServices } from '../../testing/createTestServices';
 import { showPushedPage } from '../../testing/showPushedPage';
 import { backupRoute } from './backupRoute';

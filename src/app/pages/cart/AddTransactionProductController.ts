@@ -1,4 +1,4 @@
-import type { TrxProduct } from '../../../records/TrxProduct';
+import type { TrxProduct } from '../../../records/transactions/TrxProduct';
 import { FormKey } from '../../components/dialogs/FormKey';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';

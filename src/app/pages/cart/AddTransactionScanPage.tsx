@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState } from 'react';
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import type { CameraFacing } from '../../../platform/scanner/BarcodeScanner';
 import { useAppState } from '../../AppStateContext';
 import { usePageColors } from '../../components/colors/usePageColors';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Category } from '../../../records/Category';
-import { Product } from '../../../records/Product';
-import { PUnit } from '../../../records/PUnit';
-import type { TrxProduct } from '../../../records/TrxProduct';
+import { Category } from '../../../records/catalogue/Category';
+import { Product } from '../../../records/catalogue/Product';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import type { TrxProduct } from '../../../records/transactions/TrxProduct';
 import type { FakeBarcodeScanner } from '../../../platform/scanner/FakeBarcodeScanner';
 import { FakeVibrator } from '../../../platform/vibrator/FakeVibrator';
 import { createPageContext } from '../../page/createPageContext';

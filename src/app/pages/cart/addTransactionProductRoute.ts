@@ -1,4 +1,4 @@
-import type { TrxProduct } from '../../../records/TrxProduct';
+import type { TrxProduct } from '../../../records/transactions/TrxProduct';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { routeResult } from '../../page/routeResult';

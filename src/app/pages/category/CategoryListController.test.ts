@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../../records/Category';
-import { Product } from '../../../records/Product';
+import { Category } from '../../../records/catalogue/Category';
+import { Product } from '../../../records/catalogue/Product';
 import { openTestShop } from '../../testing/openTestShop';
 import { createTestPage } from '../../testing/createTestPage';
 import { CategoryListController } from './CategoryListController';

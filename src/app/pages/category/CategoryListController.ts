@@ -1,4 +1,4 @@
-import { Category } from '../../../records/Category';
+import { Category } from '../../../records/catalogue/Category';
 import { colorFamily } from '../../components/colors/colorFamily';
 import type { PageContext } from '../../page/PageContext';
 import { CategoryNameDialog } from './CategoryNameDialog';

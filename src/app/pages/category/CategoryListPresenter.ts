@@ -1,7 +1,7 @@
 import { AddCategoryUseCase } from '../../../usecases/AddCategoryUseCase';
 import { DeleteCategoryUseCase } from '../../../usecases/DeleteCategoryUseCase';
 import { UpdateCategoryUseCase } from '../../../usecases/UpdateCategoryUseCase';
-import type { Category } from '../../../records/Category';
+import type { Category } from '../../../records/catalogue/Category';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';
 import type { AppServices } from '../../services';
 

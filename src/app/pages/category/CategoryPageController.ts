@@ -1,4 +1,4 @@
-import { Category } from '../../../records/Category';
+import { Category } from '../../../records/catalogue/Category';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController, type PresenterArgs } from '../../page/ScreenController';

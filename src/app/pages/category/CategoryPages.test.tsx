@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
-import { Category } from '../../../records/Category';
+import { Category } from '../../../records/catalogue/Category';
 import { openTestShop } from '../../testing/openTestShop';
 import type { TestPage } from '../../testing/createTestPage';
 import { showPushedPage } from '../../testing/showPushedPage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../../records/Category';
+import { Category } from '../../../records/catalogue/Category';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
 import { openTestShop } from '../../testing/openTestShop';

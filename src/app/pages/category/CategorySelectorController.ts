@@ -1,4 +1,4 @@
-import type { Category } from '../../../records/Category';
+import type { Category } from '../../../records/catalogue/Category';
 import type { PageContext } from '../../page/PageContext';
 import { CategoryPageController } from './CategoryPageController';
 import { CategorySelectorPresenter, type CategorySelectorCallbacks } from './CategorySelectorPresenter';

@@ -1,4 +1,4 @@
-import type { Category } from '../../../records/Category';
+import type { Category } from '../../../records/catalogue/Category';
 import { AddCategoryUseCase } from '../../../usecases/AddCategoryUseCase';
 import { UpdateCategoryUseCase } from '../../../usecases/UpdateCategoryUseCase';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';

@@ -1,4 +1,4 @@
-import { Customer } from '../../../records/Customer';
+import { Customer } from '../../../records/customers/Customer';
 import type { PageContext } from '../../page/PageContext';
 import { AddCustomerPresenter, type AddCustomerCallbacks } from './AddCustomerPresenter';
 import { CustomerFormController } from './CustomerFormController';

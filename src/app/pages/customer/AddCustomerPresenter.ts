@@ -1,4 +1,4 @@
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { AddCustomerUseCase } from '../../../usecases/AddCustomerUseCase';
 import type { ChangeSave } from '../../page/ChangeRecorder';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { balanceState } from '../../../records/BalanceState';
+import { balanceState } from '../../../records/customers/BalanceState';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { accentInk } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';

@@ -1,4 +1,4 @@
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';

@@ -1,7 +1,7 @@
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { useAppState } from '../../AppStateContext';
 import { AddFab } from '../../components/AddFab';
 import { ListTabTitle } from '../../components/ListTabTitle';

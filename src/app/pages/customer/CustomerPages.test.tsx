@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
-import { Customer } from '../../../records/Customer';
-import { Trx } from '../../../records/Trx';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxPayment } from '../../../records/TrxPayment';
-import { TrxType } from '../../../records/TrxType';
+import { Customer } from '../../../records/customers/Customer';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxPayment } from '../../../records/transactions/TrxPayment';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { FieldDriver } from '../../components/fields/FieldDriver';
 import { findCurrency } from '../../currency/findCurrency';
 import { AppLocalizations } from '../../localization/AppLocalizations';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '../../../records/Customer';
-import { Trx } from '../../../records/Trx';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { Customer } from '../../../records/customers/Customer';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { findCurrency } from '../../currency/findCurrency';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';

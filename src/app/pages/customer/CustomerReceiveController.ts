@@ -1,13 +1,13 @@
-import type { Customer } from '../../../records/Customer';
-import type { Trx } from '../../../records/Trx';
-import { TrxPayment } from '../../../records/TrxPayment';
-import { roundToDigits } from '../../../records/roundToDigits';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Trx } from '../../../records/transactions/Trx';
+import { TrxPayment } from '../../../records/transactions/TrxPayment';
+import { roundToDigits } from '../../../records/money/roundToDigits';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { CustomerReceivePresenter, type CustomerReceiveCallbacks } from './CustomerReceivePresenter';
-import { spreadPayment } from '../../../records/spreadPayment';
+import { spreadPayment } from '../../../records/money/spreadPayment';
 
 /**
  * Records money a customer pays: it settles the unsettled sales oldest first, and what is left is credited

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { balanceState } from '../../../records/BalanceState';
+import { balanceState } from '../../../records/customers/BalanceState';
 import { useAppState } from '../../AppStateContext';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';

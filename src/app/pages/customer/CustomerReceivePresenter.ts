@@ -1,6 +1,6 @@
-import type { Customer } from '../../../records/Customer';
-import type { Trx } from '../../../records/Trx';
-import type { TrxPayment } from '../../../records/TrxPayment';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Trx } from '../../../records/transactions/Trx';
+import type { TrxPayment } from '../../../records/transactions/TrxPayment';
 import { GetCustomerTransactionsUseCase } from '../../../usecases/GetCustomerTransactionsUseCase';
 import { PayCustomerBalanceUseCase } from '../../../usecases/PayCustomerBalanceUseCase';
 import { ScreenPresenter, type ScreenCallbacks } from '../../page/ScreenPresenter';

@@ -2,7 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { AddFab } from '../../components/AddFab';
 import { ClearChoiceButton } from '../../components/ClearChoiceButton';
 import { colorFamily } from '../../components/colors/colorFamily';

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { PhoneText } from '../../components/PhoneText';
 
 export interface CustomerTileProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import type { PageColors } from '../../components/colors/pageColorsOf';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import { CustomerEmptyText } from './CustomerEmptyText';

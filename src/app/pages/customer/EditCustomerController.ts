@@ -1,4 +1,4 @@
-import { Customer } from '../../../records/Customer';
+import { Customer } from '../../../records/customers/Customer';
 import { colorFamily } from '../../components/colors/colorFamily';
 import type { PageContext } from '../../page/PageContext';
 import { CustomerFormController } from './CustomerFormController';

@@ -1,4 +1,4 @@
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { DeleteCustomerUseCase } from '../../../usecases/DeleteCustomerUseCase';
 import { UpdateCustomerUseCase } from '../../../usecases/UpdateCustomerUseCase';
 import type { ChangeSave } from '../../page/ChangeRecorder';

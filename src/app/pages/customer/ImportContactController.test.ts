@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '../../../records/Customer';
+import { Customer } from '../../../records/customers/Customer';
 import type { PickedContact } from '../../../platform/contacts/ContactPicker';
 import type { FakeContactPicker } from '../../../platform/contacts/FakeContactPicker';
 import { createPageContext } from '../../page/createPageContext';

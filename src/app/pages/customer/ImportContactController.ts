@@ -1,7 +1,7 @@
-import { Customer } from '../../../records/Customer';
-import type { ContactCandidate } from '../../../records/ContactCandidate';
-import { foldCase } from '../../../records/foldCase';
-import { withoutControlCharacters } from '../../../records/withoutControlCharacters';
+import { Customer } from '../../../records/customers/Customer';
+import type { ContactCandidate } from '../../../records/customers/ContactCandidate';
+import { foldCase } from '../../../records/text/foldCase';
+import { withoutControlCharacters } from '../../../records/text/withoutControlCharacters';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';

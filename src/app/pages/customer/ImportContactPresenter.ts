@@ -1,4 +1,4 @@
-import type { ContactCandidate } from '../../../records/ContactCandidate';
+import type { ContactCandidate } from '../../../records/customers/ContactCandidate';
 import { GetContactsUseCase } from '../../../usecases/GetContactsUseCase';
 import type { AppServices } from '../../services';
 import { AddCustomerPresenter, type AddCustomerCallbacks } from './AddCustomerPresenter';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '../../../records/Customer';
+import { Customer } from '../../../records/customers/Customer';
 import { filterCustomers } from './filterCustomers';
 
 const customers = [

@@ -1,5 +1,5 @@
-import type { Customer } from '../../../records/Customer';
-import { foldCase } from '../../../records/foldCase';
+import type { Customer } from '../../../records/customers/Customer';
+import { foldCase } from '../../../records/text/foldCase';
 
 /**
  * The customers a search shows, in the list's order: never a deleted one; for a query, those whose name or

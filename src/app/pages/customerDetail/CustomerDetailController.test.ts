@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BalType } from '../../../records/BalType';
-import { Customer } from '../../../records/Customer';
-import { FilterRange } from '../../../records/FilterRange';
-import { Trx } from '../../../records/Trx';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { BalType } from '../../../records/customers/BalType';
+import { Customer } from '../../../records/customers/Customer';
+import { FilterRange } from '../../../records/reports/FilterRange';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { createTestPage, untilRoute, type TestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';
 import { CustomerDetailController } from './CustomerDetailController';

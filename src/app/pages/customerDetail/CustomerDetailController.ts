@@ -1,10 +1,10 @@
-import type { BalanceHistory } from '../../../records/BalanceHistory';
-import type { Customer } from '../../../records/Customer';
-import { DateRanges } from '../../../records/DateRanges';
-import type { DayRange } from '../../../records/dayRange';
-import { FilterRange } from '../../../records/FilterRange';
-import { ReportFilter } from '../../../records/ReportFilter';
-import type { TrxDayGroup } from '../../../records/TrxDayGroup';
+import type { BalanceHistory } from '../../../records/customers/BalanceHistory';
+import type { Customer } from '../../../records/customers/Customer';
+import { DateRanges } from '../../../records/reports/DateRanges';
+import type { DayRange } from '../../../records/reports/dayRange';
+import { FilterRange } from '../../../records/reports/FilterRange';
+import { ReportFilter } from '../../../records/reports/ReportFilter';
+import type { TrxDayGroup } from '../../../records/transactions/TrxDayGroup';
 import { DateRangeFilterModel } from '../../components/daterange/DateRangeFilterModel';
 import type { PageContext } from '../../page/PageContext';
 import { TrxListController } from '../../components/trxList/TrxListController';

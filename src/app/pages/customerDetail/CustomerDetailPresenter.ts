@@ -1,4 +1,4 @@
-import type { BalanceHistory } from '../../../records/BalanceHistory';
+import type { BalanceHistory } from '../../../records/customers/BalanceHistory';
 import { GetBalanceHistoryUseCase } from '../../../usecases/GetBalanceHistoryUseCase';
 import type { AppServices } from '../../services';
 import { TrxListPresenter, type TrxListCallbacks } from '../../components/trxList/TrxListPresenter';

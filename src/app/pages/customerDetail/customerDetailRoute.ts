@@ -1,4 +1,4 @@
-import type { Customer } from '../../../records/Customer';
+import type { Customer } from '../../../records/customers/Customer';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { CustomerDetailController } from './CustomerDetailController';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
-import { FeeInfo } from '../../../records/FeeInfo';
+import { FeeInfo } from '../../../records/settings/FeeInfo';
 import { openTestShop } from '../../testing/openTestShop';
 import { pushTestPage } from '../../testing/pushTestPage';
 import { EditFeeInfoController } from './EditFeeInfoController';

@@ -1,5 +1,5 @@
-import type { FeeInfo } from '../../../records/FeeInfo';
-import type { FeeMode } from '../../../records/FeeMode';
+import type { FeeInfo } from '../../../records/settings/FeeInfo';
+import type { FeeMode } from '../../../records/money/FeeMode';
 import type { SettingsChange } from '../../../usecases/SettingsUpdater';
 import { parseTypedAmount } from '../../components/fields/parseTypedAmount';
 import { TextFieldController } from '../../components/fields/TextFieldController';

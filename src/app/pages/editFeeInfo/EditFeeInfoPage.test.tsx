@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
-import { FeeInfo } from '../../../records/FeeInfo';
+import { FeeInfo } from '../../../records/settings/FeeInfo';
 import { createTestServices } from '../../testing/createTestServices';
 import { showPushedPage } from '../../testing/showPushedPage';
 import { editFeeInfoRoute } from './editFeeInfoRoute';

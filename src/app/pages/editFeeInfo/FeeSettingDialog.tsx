@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { FeeMode } from '../../../records/FeeMode';
+import type { FeeMode } from '../../../records/money/FeeMode';
 import type { DialogControls } from '../../components/dialogs/DialogControls';
 import { FormDialog } from '../../components/dialogs/FormDialog';
 import type { TextFieldController } from '../../components/fields/TextFieldController';

@@ -1,4 +1,4 @@
-import type { FeeInfo } from '../../../records/FeeInfo';
+import type { FeeInfo } from '../../../records/settings/FeeInfo';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { EditFeeInfoController } from './EditFeeInfoController';

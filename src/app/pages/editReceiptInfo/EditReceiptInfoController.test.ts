@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
-import { ReceiptInfo } from '../../../records/ReceiptInfo';
+import { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
 import { createPageContext } from '../../page/createPageContext';
 import type { AppServices } from '../../services';
 import { createTestServices } from '../../testing/createTestServices';

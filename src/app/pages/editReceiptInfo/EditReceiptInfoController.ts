@@ -1,4 +1,4 @@
-import { ReceiptInfo } from '../../../records/ReceiptInfo';
+import { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
 import { FormKey } from '../../components/dialogs/FormKey';
 import { stripEmoji } from '../../components/fields/stripEmoji';
 import { TextFieldController } from '../../components/fields/TextFieldController';

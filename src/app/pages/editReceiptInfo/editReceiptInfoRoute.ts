@@ -1,4 +1,4 @@
-import type { ReceiptInfo } from '../../../records/ReceiptInfo';
+import type { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { EditReceiptInfoController } from './EditReceiptInfoController';

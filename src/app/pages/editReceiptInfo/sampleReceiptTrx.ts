@@ -1,8 +1,8 @@
-import { PUnit } from '../../../records/PUnit';
-import { Trx } from '../../../records/Trx';
-import { TrxProduct } from '../../../records/TrxProduct';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxProduct } from '../../../records/transactions/TrxProduct';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 
 /**

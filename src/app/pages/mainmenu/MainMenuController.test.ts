@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NodeSqlEngine } from '../../../data/engine/NodeSqlEngine';
-import { Product } from '../../../records/Product';
+import { Product } from '../../../records/catalogue/Product';
 import en from '../../../../lang/en.json';
 import { InfoDialog } from '../../components/dialogs/InfoDialog';
 import { AppLocalizations } from '../../localization/AppLocalizations';

@@ -1,7 +1,7 @@
 import { composeReceiptTicket } from '../../../printing/composeReceiptTicket';
 import type { PrinterHandle } from '../../../printing/access/PrinterHandle';
 import { receiptCustomerName } from '../../../printing/receiptCustomerName';
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import { DateFormats } from '../../format/DateFormats';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';

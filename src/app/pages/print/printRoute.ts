@@ -1,4 +1,4 @@
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { PrintController } from './PrintController';

@@ -1,4 +1,4 @@
-import { Product } from '../../../records/Product';
+import { Product } from '../../../records/catalogue/Product';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { AddProductPresenter, type AddProductCallbacks } from './AddProductPresenter';

@@ -1,4 +1,4 @@
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import { AddProductUseCase } from '../../../usecases/AddProductUseCase';
 import { CopyProductImageUseCase } from '../../../usecases/CopyProductImageUseCase';
 import type { AppServices } from '../../services';

@@ -1,10 +1,10 @@
-import { Product } from '../../../records/Product';
+import { Product } from '../../../records/catalogue/Product';
 import { colorFamily } from '../../components/colors/colorFamily';
 import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { EditProductPresenter, type EditProductCallbacks } from './EditProductPresenter';
 import { ProductFormController } from './ProductFormController';
-import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
+import { normalizeScannedCode } from '../../../records/text/normalizeScannedCode';
 
 /**
  * Changes or deletes a cached product. The form's values go into a copy; the cached record takes them only

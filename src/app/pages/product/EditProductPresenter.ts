@@ -1,4 +1,4 @@
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import { DeleteProductUseCase } from '../../../usecases/DeleteProductUseCase';
 import { UpdateProductUseCase } from '../../../usecases/UpdateProductUseCase';
 import type { AppServices } from '../../services';

@@ -1,5 +1,5 @@
-import { PUnit } from '../../../records/PUnit';
-import type { Product } from '../../../records/Product';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import type { Product } from '../../../records/catalogue/Product';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { FormKey } from '../../components/dialogs/FormKey';
 import { TextFieldController } from '../../components/fields/TextFieldController';
@@ -14,7 +14,7 @@ import type { PageContext } from '../../page/PageContext';
 import { ScreenController, type PresenterArgs } from '../../page/ScreenController';
 import { PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
 import type { ProductFormCallbacks, ProductFormPresenter } from './ProductFormPresenter';
-import { normalizeScannedCode } from '../../../records/normalizeScannedCode';
+import { normalizeScannedCode } from '../../../records/text/normalizeScannedCode';
 import { validateAmountText } from '../../components/fields/validateAmountText';
 
 /** The form's values as a product record takes them. */

@@ -1,4 +1,4 @@
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import { DeleteFileUseCase } from '../../../usecases/DeleteFileUseCase';
 import { FindProductByCodeUseCase } from '../../../usecases/FindProductByCodeUseCase';
 import { PickGalleryImageUseCase } from '../../../usecases/PickGalleryImageUseCase';

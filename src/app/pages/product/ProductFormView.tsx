@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
-import { PUnit } from '../../../records/PUnit';
+import { PUnit } from '../../../records/catalogue/PUnit';
 import { useAppState } from '../../AppStateContext';
 import { BottomButton } from '../../components/BottomButton';
 import { IconHeader } from '../../components/IconHeader';

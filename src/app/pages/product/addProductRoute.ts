@@ -1,4 +1,4 @@
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { routeResult } from '../../page/routeResult';

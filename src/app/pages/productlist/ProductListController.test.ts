@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PUnit } from '../../../records/PUnit';
-import { Product } from '../../../records/Product';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import { Product } from '../../../records/catalogue/Product';
 import { UseCase } from '../../../usecases/UseCase';
 import { createTestPage } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';

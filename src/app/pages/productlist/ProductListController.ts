@@ -1,5 +1,5 @@
-import type { Product } from '../../../records/Product';
-import { round3 } from '../../../records/round3';
+import type { Product } from '../../../records/catalogue/Product';
+import { round3 } from '../../../records/money/round3';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import { GuidedTour, type TourTarget } from '../../components/tour/GuidedTour';

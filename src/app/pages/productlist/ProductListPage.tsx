@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef } from 'react';
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import { AddFab } from '../../components/AddFab';
 import { ListTabTitle } from '../../components/ListTabTitle';
 import { colorFamily } from '../../components/colors/colorFamily';

@@ -1,4 +1,4 @@
-import { Product } from '../../../records/Product';
+import { Product } from '../../../records/catalogue/Product';
 import { SaveSettingsUseCase } from '../../../usecases/SaveSettingsUseCase';
 import type { SettingsChange } from '../../../usecases/SettingsUpdater';
 import { UpdateStockUseCase } from '../../../usecases/UpdateStockUseCase';

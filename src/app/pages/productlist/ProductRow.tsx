@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useRef } from 'react';
 import { LongPressEventType, useLongPress } from 'use-long-press';
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { PictureThumbnail } from '../../components/pictures/PictureThumbnail';
 import { swallowReleaseClick } from '../../components/swallowReleaseClick';

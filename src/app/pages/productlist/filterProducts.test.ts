@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '../../../records/Product';
+import { Product } from '../../../records/catalogue/Product';
 import { filterProducts } from './filterProducts';
 
 const products = [

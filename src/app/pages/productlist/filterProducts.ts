@@ -1,5 +1,5 @@
-import type { Product } from '../../../records/Product';
-import { foldCase } from '../../../records/foldCase';
+import type { Product } from '../../../records/catalogue/Product';
+import { foldCase } from '../../../records/text/foldCase';
 
 /**
  * The products a search shows, in the cached order: those whose name contains the text, or whose SKU or

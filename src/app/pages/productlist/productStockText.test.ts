@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PUnit } from '../../../records/PUnit';
-import { Product } from '../../../records/Product';
+import { PUnit } from '../../../records/catalogue/PUnit';
+import { Product } from '../../../records/catalogue/Product';
 import { createDecimalFormat } from '../../format/createDecimalFormat';
 import { productStockText } from './productStockText';
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../../records/Product';
+import type { Product } from '../../../records/catalogue/Product';
 import type { NumberFormat } from '../../format/NumberFormat';
 import type { TextKey } from '../../localization/TextKey';
 import { unitKey } from '../../localization/familyKeys';

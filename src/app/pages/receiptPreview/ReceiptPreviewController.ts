@@ -1,5 +1,5 @@
-import type { ReceiptInfo } from '../../../records/ReceiptInfo';
-import type { Trx } from '../../../records/Trx';
+import type { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
+import type { Trx } from '../../../records/transactions/Trx';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 

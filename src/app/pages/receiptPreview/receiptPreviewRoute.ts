@@ -1,5 +1,5 @@
-import type { ReceiptInfo } from '../../../records/ReceiptInfo';
-import type { Trx } from '../../../records/Trx';
+import type { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
+import type { Trx } from '../../../records/transactions/Trx';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { ReceiptPreviewController } from './ReceiptPreviewController';

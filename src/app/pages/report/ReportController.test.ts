@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FilterRange } from '../../../records/FilterRange';
-import { Product } from '../../../records/Product';
-import { ReportFilter } from '../../../records/ReportFilter';
-import { Trx } from '../../../records/Trx';
-import { TrxProduct } from '../../../records/TrxProduct';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { FilterRange } from '../../../records/reports/FilterRange';
+import { Product } from '../../../records/catalogue/Product';
+import { ReportFilter } from '../../../records/reports/ReportFilter';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxProduct } from '../../../records/transactions/TrxProduct';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { GetTransactionsInRangeUseCase } from '../../../usecases/GetTransactionsInRangeUseCase';
 import { createTestPage, untilRoute } from '../../testing/createTestPage';
 import { openTestShop } from '../../testing/openTestShop';

@@ -1,8 +1,8 @@
-import { DateRanges } from '../../../records/DateRanges';
-import type { ReportFilter } from '../../../records/ReportFilter';
-import type { TrxDayGroup } from '../../../records/TrxDayGroup';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { trxProfit, type TrxProfit } from '../../../records/trxProfit';
+import { DateRanges } from '../../../records/reports/DateRanges';
+import type { ReportFilter } from '../../../records/reports/ReportFilter';
+import type { TrxDayGroup } from '../../../records/transactions/TrxDayGroup';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { trxProfit, type TrxProfit } from '../../../records/money/trxProfit';
 import { TextFieldController } from '../../components/fields/TextFieldController';
 import type { PageContext } from '../../page/PageContext';
 import { TrxListController } from '../../components/trxList/TrxListController';

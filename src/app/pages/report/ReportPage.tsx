@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef } from 'react';
-import type { Trx } from '../../../records/Trx';
+import type { Trx } from '../../../records/transactions/Trx';
 import { TintedPage } from '../../components/TintedPage';
 import { accentInk } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';

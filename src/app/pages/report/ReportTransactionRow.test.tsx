@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../../../lang/en.json';
-import { Trx } from '../../../records/Trx';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { Trx } from '../../../records/transactions/Trx';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { accentInk } from '../../components/colors/colorFamily';
 import { createCurrencyFormat } from '../../format/createCurrencyFormat';
 import { AppLocalizations } from '../../localization/AppLocalizations';

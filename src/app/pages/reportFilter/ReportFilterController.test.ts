@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../../platform/logging/Logger';
-import { FilterRange } from '../../../records/FilterRange';
-import { ReportFilter } from '../../../records/ReportFilter';
-import { TrxStatus } from '../../../records/TrxStatus';
-import { TrxType } from '../../../records/TrxType';
+import { FilterRange } from '../../../records/reports/FilterRange';
+import { ReportFilter } from '../../../records/reports/ReportFilter';
+import { TrxStatus } from '../../../records/transactions/TrxStatus';
+import { TrxType } from '../../../records/transactions/TrxType';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
 import { createTestPage, type TestPage } from '../../testing/createTestPage';

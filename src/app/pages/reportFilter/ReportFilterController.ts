@@ -1,8 +1,8 @@
-import { DateRanges } from '../../../records/DateRanges';
-import { FilterRange } from '../../../records/FilterRange';
-import type { ReportFilter } from '../../../records/ReportFilter';
-import type { TrxStatus } from '../../../records/TrxStatus';
-import type { TrxType } from '../../../records/TrxType';
+import { DateRanges } from '../../../records/reports/DateRanges';
+import { FilterRange } from '../../../records/reports/FilterRange';
+import type { ReportFilter } from '../../../records/reports/ReportFilter';
+import type { TrxStatus } from '../../../records/transactions/TrxStatus';
+import type { TrxType } from '../../../records/transactions/TrxType';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { pickDateRange } from '../../components/pickers/pickDateRange';
 import type { PageContext } from '../../page/PageContext';

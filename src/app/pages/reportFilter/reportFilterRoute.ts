@@ -1,4 +1,4 @@
-import type { ReportFilter } from '../../../records/ReportFilter';
+import type { ReportFilter } from '../../../records/reports/ReportFilter';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { routeResult } from '../../page/routeResult';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
 import { PrinterAccess } from '../../../printing/access/PrinterAccess';
 import { ScriptedPrinterTransport } from '../../../printing/access/ScriptedPrinterTransport';
-import { PrinterDevice } from '../../../records/PrinterDevice';
+import { PrinterDevice } from '../../../records/settings/PrinterDevice';
 import { createPageContext } from '../../page/createPageContext';
 import type { PageContext } from '../../page/PageContext';
 import type { AppServices } from '../../services';

@@ -1,6 +1,6 @@
 import { SERIAL_PRINTER } from '../../../printing/access/PrinterAccess';
 import { PrinterHandle } from '../../../printing/access/PrinterHandle';
-import { PrinterDevice } from '../../../records/PrinterDevice';
+import { PrinterDevice } from '../../../records/settings/PrinterDevice';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { SelectPrinterPresenter, type SelectPrinterCallbacks } from './SelectPrinterPresenter';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { foldCase } from '../../../records/foldCase';
+import { foldCase } from '../../../records/text/foldCase';
 import { useAppState } from '../../AppStateContext';
 import type { Currency } from '../../currency/Currency';
 import { currencyDisplayName } from '../../currency/currencyDisplayName';

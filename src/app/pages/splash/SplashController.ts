@@ -1,7 +1,7 @@
-import type { CashierSettings } from '../../../records/CashierSettings';
-import type { Category } from '../../../records/Category';
-import type { Customer } from '../../../records/Customer';
-import type { Product } from '../../../records/Product';
+import type { CashierSettings } from '../../../records/settings/CashierSettings';
+import type { Category } from '../../../records/catalogue/Category';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Product } from '../../../records/catalogue/Product';
 import { picturesFolder } from '../../../platform/files/FileStore';
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import type { PageContext } from '../../page/PageContext';

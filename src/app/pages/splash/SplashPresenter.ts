@@ -1,8 +1,8 @@
 import { SignInUseCase } from '../../../backup/SignInUseCase';
-import type { CashierSettings } from '../../../records/CashierSettings';
-import type { Category } from '../../../records/Category';
-import type { Customer } from '../../../records/Customer';
-import type { Product } from '../../../records/Product';
+import type { CashierSettings } from '../../../records/settings/CashierSettings';
+import type { Category } from '../../../records/catalogue/Category';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Product } from '../../../records/catalogue/Product';
 import type { GoogleAccount } from '../../../platform/google/GoogleAccount';
 import { GetCategoriesUseCase } from '../../../usecases/GetCategoriesUseCase';
 import { GetCustomersUseCase } from '../../../usecases/GetCustomersUseCase';

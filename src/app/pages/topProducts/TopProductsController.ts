@@ -1,4 +1,4 @@
-import type { TopProduct } from '../../../records/TopProduct';
+import type { TopProduct } from '../../../records/reports/TopProduct';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 

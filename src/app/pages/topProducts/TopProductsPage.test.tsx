@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TopProduct } from '../../../records/TopProduct';
+import type { TopProduct } from '../../../records/reports/TopProduct';
 import { createTestServices } from '../../testing/createTestServices';
 import { showPushedPage } from '../../testing/showPushedPage';
 import { topProductsRoute } from './topProductsRoute';

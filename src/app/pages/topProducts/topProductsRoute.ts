@@ -1,4 +1,4 @@
-import type { TopProduct } from '../../../records/TopProduct';
+import type { TopProduct } from '../../../records/reports/TopProduct';
 import { definePage } from '../../page/definePage';
 import { routeArg } from '../../page/routeArg';
 import { TopProductsController } from './TopProductsController';

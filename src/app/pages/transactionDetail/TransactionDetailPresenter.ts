@@ -1,8 +1,8 @@
-import type { Customer } from '../../../records/Customer';
-import type { Trx } from '../../../records/Trx';
-import type { TrxHistory } from '../../../records/TrxHistory';
-import { TrxPayment } from '../../../records/TrxPayment';
-import type { TrxUpdateInfo } from '../../../records/TrxUpdateInfo';
+import type { Customer } from '../../../records/customers/Customer';
+import type { Trx } from '../../../records/transactions/Trx';
+import type { TrxHistory } from '../../../records/transactions/TrxHistory';
+import { TrxPayment } from '../../../records/transactions/TrxPayment';
+import type { TrxUpdateInfo } from '../../../records/transactions/TrxUpdateInfo';
 import { GetTransactionHistoryUseCase } from '../../../usecases/GetTransactionHistoryUseCase';
 import { PayCustomerBalanceUseCase } from '../../../usecases/PayCustomerBalanceUseCase';
 import { UpdateTransactionNotesUseCase } from '../../../usecases/UpdateTransactionNotesUseCase';

@@ -1,7 +1,7 @@
-import { HisType } from '../../../records/HisType';
-import type { TrxHistory } from '../../../records/TrxHistory';
-import { TrxPayInfo } from '../../../records/TrxPayInfo';
-import { TrxUpdateInfo } from '../../../records/TrxUpdateInfo';
+import { HisType } from '../../../records/transactions/HisType';
+import type { TrxHistory } from '../../../records/transactions/TrxHistory';
+import { TrxPayInfo } from '../../../records/transactions/TrxPayInfo';
+import { TrxUpdateInfo } from '../../../records/transactions/TrxUpdateInfo';
 import type { NumberFormat } from '../../format/NumberFormat';
 import type { AppLocalizations } from '../../localization/AppLocalizations';
 

@@ -1,5 +1,0 @@
-import { Enumeration } from './Enumeration';
-
-/** The state of the backup worker; held in memory only. */
-export const BackupWorkerStatus = Enumeration.define('BackupWorkerStatus', ['IDLE', 'QUEUE', 'WORKING']);
-export type BackupWorkerStatus = (typeof BackupWorkerStatus.values)[number];
