@@ -56,6 +56,8 @@ async function lookAtPrintingPages(themeMode: number, theme: 'light' | 'dark', l
 
   await app.page.evaluate(() => window.appHooks.openReceiptInfo());
   await app.waitForRoute('/editReceiptInfo');
+  // The customer's-name switch is named in the page's language, as every other row.
+  await app.top.getByLabel(text('printCustomerName'), { exact: true }).waitFor();
   await expectLooksRight(app, theme, name('receipt-info'));
   await app.top.getByRole('button', { name: new RegExp(`^${text('preview')}$`, 'i') }).tap();
   await app.waitForRoute('/receiptPreview');

@@ -75,7 +75,7 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
             />
             <Box sx={{ display: 'flex', alignItems: 'center', color: label ?? 'text.primary' }}>
               <Typography id="show-customer-name" sx={{ flex: 1, fontWeight: 600 }}>
-                Print Customer&apos;s Name
+                {t('printCustomerName')}
               </Typography>
               <Switch
                 checked={c.showCustomerName}
