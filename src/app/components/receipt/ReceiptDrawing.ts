@@ -16,6 +16,9 @@ export interface ReceiptContent {
   readonly customerName: string;
 }
 
+/** The receipt's margin and card colour, where it shows on a page. */
+export type ReceiptLook = Pick<ReceiptViewProps, 'padding' | 'backgroundColor'>;
+
 const RECEIPT_WIDTH = 350;
 
 /**
@@ -44,10 +47,7 @@ export class ReceiptDrawing {
   ) {}
 
   /** The receipt's view; `look` sets its margin and card colour. */
-  view(
-    { trx, receiptInfo, customerName }: ReceiptContent,
-    look: Pick<ReceiptViewProps, 'padding' | 'backgroundColor'> = {},
-  ): ReactElement {
+  view({ trx, receiptInfo, customerName }: ReceiptContent, look: ReceiptLook = {}): ReactElement {
     const { appState } = this;
     return createElement(ReceiptView, {
       trx,

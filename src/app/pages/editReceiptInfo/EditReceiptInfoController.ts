@@ -70,24 +70,22 @@ export class EditReceiptInfoController
   save(): void {
     if (this.busy) return;
     const info = this.typedInfo();
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     this.presenter.save((settings) => {
       settings.receiptInfo = info;
     });
   }
 
   onSaveDone(): void {
-    if (this.mounted) void this.page.dialogs.showSnackMessage(this.t('successEditReceiptInfo'));
+    if (this.mounted) this.say('successEditReceiptInfo');
     this.page.pop();
   }
 
   /** The settings in use keep the old values, as the stored ones do; the typed ones stay for another try. */
   onSaveFailed(error: unknown): void {
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
     this.logError(error);
-    if (this.mounted) void this.page.dialogs.showSnackMessage(this.t('failedEditReceiptInfo'));
+    if (this.mounted) this.say('failedEditReceiptInfo');
   }
 
   goBack(): void {

@@ -7,6 +7,8 @@ import type { TextKey } from '../../localization/TextKey';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 import { PrintPresenter, type PrintCallbacks } from './PrintPresenter';
+import type { ReactElement } from 'react';
+import { ReceiptDrawing, type ReceiptLook } from '../../components/receipt/ReceiptDrawing';
 
 /** One transaction's receipt, shown and printed on the stored printer; reprints as often as asked. */
 export class PrintController extends ScreenController<undefined, PrintPresenter> implements PrintCallbacks {
@@ -17,8 +19,16 @@ export class PrintController extends ScreenController<undefined, PrintPresenter>
   constructor(
     page: PageContext,
     readonly trx: Trx,
+    /** Draws the preview, as the detail page draws the receipt it shares. */
+    private readonly receipts: ReceiptDrawing = new ReceiptDrawing(page.appState, page.l10n),
   ) {
     super('PrintController', page, (callbacks) => new PrintPresenter(page.services, callbacks));
+  }
+
+  /** The receipt's preview; `look` sets its margin and card colour. */
+  receiptView(look: ReceiptLook): ReactElement {
+    const receiptInfo = this.page.appState.settings.receiptInfo;
+    return this.receipts.view({ trx: this.trx, receiptInfo, customerName: this.customerName }, look);
   }
 
   /** Learns which printers the browser granted before, so that PRINT needs no chooser for them. */
@@ -49,8 +59,7 @@ export class PrintController extends ScreenController<undefined, PrintPresenter>
       return;
     }
     this.printer = this.page.services.platform.printers.reach(stored);
-    this.busy = true;
-    this.refresh();
+    this.setBusy(true);
     this.presenter.checkBluetooth(stored.type);
   }
 
@@ -60,8 +69,7 @@ export class PrintController extends ScreenController<undefined, PrintPresenter>
       return;
     }
     this.message('bluetoothUnavailableErrorMessage');
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
   }
 
   onBluetoothFailed(error: unknown): void {
@@ -120,8 +128,7 @@ export class PrintController extends ScreenController<undefined, PrintPresenter>
 
   onPrintDone(): void {
     this.printed = true;
-    this.busy = false;
-    this.refresh();
+    this.setBusy(false);
   }
 
   /** The printer row: a newly stored printer shows at once. */

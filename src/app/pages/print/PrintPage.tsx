@@ -2,14 +2,12 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useAppState } from '../../AppStateContext';
 import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { LoadingFrame } from '../../components/LoadingFrame';
 import { PageTopBar } from '../../components/PageTopBar';
-import { ReceiptView } from '../../components/receipt/ReceiptView';
 import { TintedPage } from '../../components/TintedPage';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
@@ -21,7 +19,6 @@ const RECEIPT_MARGIN = { top: 10, right: 0, bottom: 10, left: 0 };
 /** The receipt of one transaction, the printer it prints on, PRINT, and FINISH once a print has run. */
 export function PrintPage({ controller: c }: PageViewProps<PrintController>) {
   const { t } = useLocalizations();
-  const appState = useAppState();
   const colors = usePageColors('PrintPage');
   const dark = useIsDarkTheme();
   const main = colors.main ?? 'text.primary';
@@ -45,17 +42,10 @@ export function PrintPage({ controller: c }: PageViewProps<PrintController>) {
             <Typography sx={{ fontSize: 17, fontWeight: 500 }}>{c.printerName}</Typography>
           </ButtonBase>
           <Typography sx={{ fontSize: 14, mt: '8px' }}>{t('preview')}</Typography>
-          <ReceiptView
-            trx={c.trx}
-            receiptInfo={appState.settings.receiptInfo}
-            languageCode={appState.languageCode}
-            numberFormat={appState.numberFormat}
-            currencyFormat={appState.currencyFormat}
-            amountFormat={appState.amountFormat}
-            customerName={c.customerName}
-            padding={RECEIPT_MARGIN}
-            backgroundColor={dark ? 'rgba(255, 255, 255, 0.7)' : '#FFFFFF'}
-          />
+          {c.receiptView({
+            padding: RECEIPT_MARGIN,
+            backgroundColor: dark ? 'rgba(255, 255, 255, 0.7)' : '#FFFFFF',
+          })}
         </Box>
         <Box sx={{ flexShrink: 0, px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
           {c.printed && (

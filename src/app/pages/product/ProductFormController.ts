@@ -219,7 +219,7 @@ export abstract class ProductFormController<R, P extends ProductFormPresenter<Pr
 
   /** A file that is no picture says so; the run logged its failure. */
   onPictureFailed(error: unknown): void {
-    if (error instanceof NotAPictureError) void this.page.dialogs.showSnackMessage(this.t('failedPicture'));
+    if (error instanceof NotAPictureError) this.say('failedPicture');
   }
 
   confirmRemovePicture(): void {

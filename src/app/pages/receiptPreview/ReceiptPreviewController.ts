@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import type { ReceiptInfo } from '../../../records/settings/ReceiptInfo';
 import type { Trx } from '../../../records/transactions/Trx';
+import { ReceiptDrawing } from '../../components/receipt/ReceiptDrawing';
 import type { PageContext } from '../../page/PageContext';
 import { ScreenController } from '../../page/ScreenController';
 
@@ -10,8 +12,15 @@ export class ReceiptPreviewController extends ScreenController {
     readonly trx: Trx,
     readonly info: ReceiptInfo,
     readonly customerName: string,
+    /** Draws the sample, as the print page and the shared picture draw a receipt. */
+    private readonly receipts: ReceiptDrawing = new ReceiptDrawing(page.appState, page.l10n),
   ) {
     super('ReceiptPreviewController', page);
+  }
+
+  /** The sample receipt with the receipt information as typed. */
+  receiptView(): ReactElement {
+    return this.receipts.view({ trx: this.trx, receiptInfo: this.info, customerName: this.customerName });
   }
 
   goBack(): void {

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import { useAppState } from '../../AppStateContext';
 import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { useIsDarkTheme } from '../../components/colors/useIsDarkTheme';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { PageFrame } from '../../components/PageFrame';
-import { ReceiptView } from '../../components/receipt/ReceiptView';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import type { ReceiptPreviewController } from './ReceiptPreviewController';
@@ -15,7 +13,6 @@ const { teal } = colorFamily;
 /** A sample receipt with the receipt information as typed, and CLOSE. */
 export function ReceiptPreviewPage({ controller: c }: PageViewProps<ReceiptPreviewController>) {
   const { t } = useLocalizations();
-  const appState = useAppState();
   const colors = usePageColors('ReceiptPreviewPage');
   const dark = useIsDarkTheme();
   return (
@@ -26,17 +23,7 @@ export function ReceiptPreviewPage({ controller: c }: PageViewProps<ReceiptPrevi
       page="receiptPreview"
       centerTitle
     >
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <ReceiptView
-          trx={c.trx}
-          receiptInfo={c.info}
-          languageCode={appState.languageCode}
-          numberFormat={appState.numberFormat}
-          currencyFormat={appState.currencyFormat}
-          amountFormat={appState.amountFormat}
-          customerName={c.customerName}
-        />
-      </Box>
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>{c.receiptView()}</Box>
       <Box sx={{ flexShrink: 0, px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
         <BottomButton
           label={t('close').toUpperCase()}
