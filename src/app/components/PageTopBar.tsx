@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PageColors } from './colors/pageColorsOf';
+import { useLocalizations } from '../localization/LocalizationsContext';
 
 export interface PageTopBarProps {
   readonly title: string;
@@ -33,6 +34,7 @@ export function PageTopBar({
   actions,
   centerTitle = false,
 }: PageTopBarProps) {
+  const { t } = useLocalizations();
   return (
     <AppBar
       position="static"
@@ -40,7 +42,7 @@ export function PageTopBar({
       sx={{ bgcolor: colors.tint ?? 'background.default', color: colors.main ?? 'text.primary' }}
     >
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton edge="start" color="inherit" aria-label={t('labelBack')} onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
         <Typography

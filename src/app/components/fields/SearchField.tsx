@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { TextFieldController } from './TextFieldController';
 import { AppTextField } from './AppTextField';
+import { useLocalizations } from '../../localization/LocalizationsContext';
 
 export interface SearchFieldProps {
   readonly controller: TextFieldController;
@@ -26,6 +27,7 @@ export function SearchField({
   iconColor,
   maxLength = 30,
 }: SearchFieldProps) {
+  const { t } = useLocalizations();
   return (
     <Box sx={{ px: '18px', flexShrink: 0 }}>
       <AppTextField
@@ -38,7 +40,7 @@ export function SearchField({
         suffixIcon={
           query !== '' ? (
             <IconButton
-              aria-label="Clear"
+              aria-label={t('labelClear')}
               size="small"
               onClick={() => {
                 onClear();

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { readableOn } from '../../components/colors/contrastRatio';
+import { useLocalizations } from '../../localization/LocalizationsContext';
 
 export interface FirstRunLogoBarProps {
   /** The colour the logo takes; none shows it in its own colours (the dark theme). */
@@ -11,6 +12,7 @@ export interface FirstRunLogoBarProps {
 
 /** The transparent top bar of the first-run pages: the app's logo, centred. */
 export function FirstRunLogoBar({ tint, background }: FirstRunLogoBarProps) {
+  const { t } = useLocalizations();
   return (
     <Box
       component="header"
@@ -18,7 +20,7 @@ export function FirstRunLogoBar({ tint, background }: FirstRunLogoBarProps) {
     >
       <Box
         role="img"
-        aria-label="App Logo"
+        aria-label={t('labelAppLogo')}
         sx={{ width: 110, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}
       >
         {tint === undefined ? (

@@ -50,7 +50,7 @@ export function AddTransactionFinishPage({ controller: c }: PageViewProps<AddTra
       }}
     >
       <Box sx={{ p: 1 }}>
-        <IconButton aria-label="Back" onClick={() => c.goBack()} sx={{ color: accent }}>
+        <IconButton aria-label={t('labelBack')} onClick={() => c.goBack()} sx={{ color: accent }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

@@ -51,7 +51,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
     () =>
       cameraMode ? (
         <Tooltip title={t('typing')}>
-          <IconButton color="inherit" aria-label="Use Keyboard Typing" onClick={() => c.switchToTyping()}>
+          <IconButton color="inherit" aria-label={t('labelUseKeyboard')} onClick={() => c.switchToTyping()}>
             <KeyboardIcon />
           </IconButton>
         </Tooltip>
@@ -59,7 +59,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
         <Tooltip title={t('barcode')}>
           <IconButton
             color="inherit"
-            aria-label="Use Barcode Scanning"
+            aria-label={t('labelUseScanner')}
             onClick={() => void c.switchToScanning()}
           >
             <QrCodeScannerIcon />
@@ -79,7 +79,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
           onFailure={() => c.switchToTyping()}
         >
           <IconButton
-            aria-label="Switch camera"
+            aria-label={t('labelSwitchCamera')}
             onClick={() => setFacing(facing === 'environment' ? 'user' : 'environment')}
             sx={{ position: 'absolute', left: 8, bottom: 11, bgcolor: 'rgba(0,0,0,0.5)', color: '#fff' }}
             size="small"
@@ -89,7 +89,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
         </ScannerView>
       </Box>
     ),
-    [c, facing],
+    [c, facing, t],
   );
   const scroller = useRef<HTMLDivElement>(null);
   // Only the rows in view are drawn: a scan into a long cart lays out a screenful, not every line.
@@ -157,7 +157,7 @@ export function AddTransactionScanPage({ controller: c }: PageViewProps<AddTrans
       <Box
         ref={scroller}
         role="list"
-        aria-label="Cart"
+        aria-label={t('labelCart')}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}
       >
         {/* Plain elements: these wrappers are drawn again for every line in view at each scan. */}

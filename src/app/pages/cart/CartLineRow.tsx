@@ -10,6 +10,7 @@ import type { TrxProduct } from '../../../records/transactions/TrxProduct';
 import type { NumberFormat } from '../../format/NumberFormat';
 import { swallowReleaseClick } from '../../components/swallowReleaseClick';
 import { CategoryChip } from './CategoryChip';
+import { useLocalizations } from '../../localization/LocalizationsContext';
 
 const LONG_PRESS_MS = 500;
 
@@ -52,6 +53,7 @@ export const CartLineRow = memo(function CartLineRow({
   actions,
   rowRef,
 }: CartLineRowProps) {
+  const { t } = useLocalizations();
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelPress = () => {
     if (pressTimer.current !== null) clearTimeout(pressTimer.current);
@@ -100,7 +102,11 @@ export const CartLineRow = memo(function CartLineRow({
       </ButtonBase>
       {line.unit === PUnit.pcs ? (
         <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
-          <IconButton aria-label="Less" onClick={() => actions.decrease(line)} sx={{ color: '#E53935' }}>
+          <IconButton
+            aria-label={t('labelLess')}
+            onClick={() => actions.decrease(line)}
+            sx={{ color: '#E53935' }}
+          >
             <RemoveCircleIcon />
           </IconButton>
           <Typography
@@ -109,7 +115,11 @@ export const CartLineRow = memo(function CartLineRow({
           >
             {quantity}
           </Typography>
-          <IconButton aria-label="More" onClick={() => actions.increase(line)} sx={{ color: '#43A047' }}>
+          <IconButton
+            aria-label={t('labelMore')}
+            onClick={() => actions.increase(line)}
+            sx={{ color: '#43A047' }}
+          >
             <AddCircleIcon />
           </IconButton>
         </Box>

@@ -68,7 +68,7 @@ export function ProductFormView({ controller: c, title, colors, actions, page }:
           component="header"
           sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, flexShrink: 0 }}
         >
-          <IconButton aria-label="Back" onClick={() => c.back()} sx={{ color: colors.main }}>
+          <IconButton aria-label={t('labelBack')} onClick={() => c.back()} sx={{ color: colors.main }}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 500, color: colors.main }}>
