@@ -1,5 +1,5 @@
 // BLE thermal printers simulated by Chromium's DevTools Bluetooth emulation: the app's own Web Bluetooth
-// calls (the chooser, GATT connect, writes) reach them unchanged, and the spec reads the bytes each received.
+// calls (the chooser, GATT connect, writes) reach them unchanged, and the test reads the bytes each received.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
