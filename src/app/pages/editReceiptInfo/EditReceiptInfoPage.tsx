@@ -6,6 +6,7 @@ import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
 import { AppTextField } from '../../components/fields/AppTextField';
 import { FormSection } from '../../components/fields/FormSection';
+import { StoreDetailsFields } from '../../components/fields/StoreDetailsFields';
 import { LoadingFrame } from '../../components/LoadingFrame';
 import { PageFrame } from '../../components/PageFrame';
 import { useLocalizations } from '../../localization/LocalizationsContext';
@@ -30,40 +31,7 @@ export function EditReceiptInfoPage({ controller: c }: PageViewProps<EditReceipt
       >
         <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', py: '18px' }}>
           <FormSection formKey={c.formKey}>
-            <AppTextField
-              controller={c.storeName}
-              name="storeName"
-              maxLength={30}
-              label={t('storeName')}
-              labelColor={label}
-              textCapitalization="words"
-              textInputAction="next"
-            />
-            <AppTextField
-              controller={c.storeAddress1}
-              name="storeAddress1"
-              maxLength={50}
-              label={t('storeAddress')}
-              labelColor={label}
-              textCapitalization="words"
-              textInputAction="next"
-              margin="0 0 5px 0"
-            />
-            <AppTextField
-              controller={c.storeAddress2}
-              name="storeAddress2"
-              maxLength={50}
-              textCapitalization="words"
-              textInputAction="next"
-            />
-            <AppTextField
-              controller={c.storePhone}
-              name="storePhone"
-              maxLength={30}
-              label={t('storePhone')}
-              labelColor={label}
-              textInputAction="next"
-            />
+            <StoreDetailsFields fields={c} labelColor={label} phone={{ textInputAction: 'next' }} />
             <AppTextField
               controller={c.footer}
               name="footer"

@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { BottomButton } from '../../components/BottomButton';
 import { colorFamily } from '../../components/colors/colorFamily';
 import { usePageColors } from '../../components/colors/usePageColors';
-import { AppTextField } from '../../components/fields/AppTextField';
 import { FormSection } from '../../components/fields/FormSection';
+import { StoreDetailsFields } from '../../components/fields/StoreDetailsFields';
 import { useLocalizations } from '../../localization/LocalizationsContext';
 import type { PageViewProps } from '../../page/definePage';
 import { SkipButton } from './SkipButton';
@@ -40,40 +40,10 @@ export function WelcomeReceiptPage({ controller: c }: PageViewProps<WelcomeRecei
           >
             {t('welcomeTitle')}
           </Typography>
-          <AppTextField
-            controller={c.storeName}
-            name="storeName"
-            maxLength={30}
-            label={t('storeName')}
+          <StoreDetailsFields
+            fields={c}
             labelColor={colors.accent && accentInk('purple', colors.dark)}
-            textCapitalization="words"
-            textInputAction="next"
-          />
-          <AppTextField
-            controller={c.storeAddress1}
-            name="storeAddress1"
-            maxLength={50}
-            label={t('storeAddress')}
-            labelColor={colors.accent && accentInk('purple', colors.dark)}
-            textCapitalization="words"
-            textInputAction="next"
-            margin="0 0 5px 0"
-          />
-          <AppTextField
-            controller={c.storeAddress2}
-            name="storeAddress2"
-            maxLength={50}
-            textCapitalization="words"
-            textInputAction="next"
-          />
-          <AppTextField
-            controller={c.storePhone}
-            name="storePhone"
-            maxLength={30}
-            label={t('storePhone')}
-            labelColor={colors.accent && accentInk('purple', colors.dark)}
-            keyboardType="phone"
-            textInputAction="done"
+            phone={{ keyboardType: 'phone', textInputAction: 'done' }}
           />
           <Typography
             sx={{ mb: '18px', fontSize: 16, textAlign: 'center', color: colors.soft ?? 'text.secondary' }}
